@@ -45,6 +45,7 @@ const screens: readonly (readonly [name: string, show: (page: Page) => Promise<v
     'the open drawer',
     async (page) => {
       // A wide window shows it as a side bar, open all along.
+      await expect(appBar(page)).toBeVisible();
       const menuButton = appBar(page).getByRole('button', { name: 'Open navigation menu' });
       if (await menuButton.count()) await menuButton.click();
       await expect(page.getByRole('navigation').getByRole('button', { name: 'Dashboard' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { appBar, box, cards, chapterTitles, seedSettings, storedSettings, viewports } from './ui';
+import { appBar, box, cards, chapterTitles, seedSettings, storedSettings, theApp, viewports } from './ui';
 
 type Area = { x: number; y: number; width: number; height: number };
 
@@ -102,8 +102,8 @@ const drawer = (page: Page) => page.getByRole('navigation');
 // Whatever is out of reach is hidden from the accessibility tree as well.
 const hiddenToo = { includeHidden: true } as const;
 const closedDrawerLine = (page: Page) =>
-  page.getByRole('navigation', hiddenToo).getByRole('button', { name: 'Dashboard', ...hiddenToo });
-const firstCard = (page: Page) => page.getByRole('list', hiddenToo).getByRole('button', hiddenToo).first();
+  theApp(page).getByRole('navigation', hiddenToo).getByRole('button', { name: 'Dashboard', ...hiddenToo });
+const firstCard = (page: Page) => theApp(page).getByRole('list', hiddenToo).getByRole('button', hiddenToo).first();
 const searchField = (page: Page) => page.getByRole('search').getByRole('textbox', { name: 'Search' });
 
 /** Whether the element, or one around it, is out of reach. */

@@ -1,20 +1,99 @@
-import { expect, test } from './fixtures';
-import { appBar } from './ui';
+import { expect, type Page, test } from './fixtures';
+import { appBar, cards, chapterTitles, seedSettings, viewports } from './ui';
 
 // The text faces; icons are drawn from paths and need no font.
 const firstFrameFonts = ['Roboto_300Light', 'Lato_700Bold'];
 
 test.describe('the first seconds', () => {
-  test('the launch colour and icon show from the first byte, before the app has run', async ({ page }) => {
+  test('at any other address than the start the launch colour and icon show from the first byte', async ({ page }) => {
     // The app's bundle never arrives.
     await page.route('**/_expo/static/js/**', () => {});
     const icon = page.waitForResponse('**/icons/icon-192.png');
-    await page.goto('/', { waitUntil: 'commit' });
+    await page.goto('/about', { waitUntil: 'commit' });
     await expect
       .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor))
       .toBe('rgb(11, 20, 27)');
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toContain('/icons/icon-192.png');
     expect((await icon).ok()).toBe(true);
+    await expect(page.locator('#first-screen')).toBeHidden();
+  });
+
+  for (const viewport of viewports) {
+    test(`at ${viewport.width} wide the start address shows the first screen before the app has run, as the app draws it`, async ({
+      browser,
+    }) => {
+      const shotOf = async (before: (page: Page) => Promise<void>) => {
+        const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+        const page = await context.newPage();
+        await seedSettings(page, { licenseAgreementAccepted: true, launchNoticeShown: true });
+        const requested: string[] = [];
+        page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+        await before(page);
+        await page.evaluate(() => document.fonts.ready);
+        const shot = await page.screenshot();
+        const focusable = await page.evaluate(() => {
+          document.body.focus();
+          return Array.from(document.querySelectorAll('button, [tabindex]')).filter((element) => {
+            (element as HTMLElement).focus();
+            return document.activeElement === element;
+          }).length;
+        });
+        await context.close();
+        return { shot, requested, focusable };
+      };
+      const picture = await shotOf(async (page) => {
+        await page.route('**/_expo/static/js/**', () => {});
+        await page.goto('/', { waitUntil: 'commit' });
+        await expect(page.locator('#first-screen')).toBeVisible();
+      });
+      const app = await shotOf(async (page) => {
+        await page.goto('/');
+        await expect(cards(page).first()).toBeVisible();
+        await expect(page.locator('#first-screen')).toHaveCount(0);
+      });
+      expect(picture.shot.equals(app.shot)).toBe(true);
+      // A picture: nothing in it takes focus, and the launch icon under it is not fetched.
+      expect(picture.focusable).toBe(0);
+      expect(app.focusable).toBeGreaterThan(0);
+      expect(picture.requested).not.toContain('/icons/icon-192.png');
+    });
+  }
+
+  test('the picture is drawn before the app is asked for, which takes over without a frame in which neither shows', async ({
+    page,
+  }) => {
+    // Each animation frame, whether the page shows the dashboard, in the picture or drawn by the app; and
+    // how many frames there had been when the app's script was added to the page.
+    await page.addInitScript(() => {
+      const watched = { frames: [] as boolean[], framesBeforeScript: -1 };
+      Object.assign(window, { watched });
+      const shown = () =>
+        document.getElementById('first-screen')?.checkVisibility() === true ||
+        Array.from(document.querySelectorAll('#root [role="banner"]')).some(
+          (bar) => bar.checkVisibility() && bar.textContent?.includes('Dashboard'),
+        );
+      const watch = () => {
+        watched.frames.push(shown());
+        if (watched.frames.length < 600) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+      new MutationObserver((mutations) => {
+        const added = mutations.flatMap((mutation) => Array.from(mutation.addedNodes));
+        if (watched.framesBeforeScript < 0 && added.some((node) => node instanceof HTMLScriptElement && node.src.includes('/_expo/'))) {
+          watched.framesBeforeScript = watched.frames.length;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    const { frames, framesBeforeScript } = await page.evaluate(
+      () => (window as unknown as { watched: { frames: boolean[]; framesBeforeScript: number } }).watched,
+    );
+    expect(frames.slice(0, framesBeforeScript)).toContain(true);
+    expect(frames.slice(frames.indexOf(true))).not.toContain(false);
+    // The app alone is left.
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(chapterTitles.length + 1);
   });
 
   test('the first frame fonts are fetched once, from the start, and the app does not wait on them', async ({ page }) => {

@@ -15,8 +15,14 @@ export const chapterTitles = [
   'Surjical Procedure',
 ];
 
+/**
+ * What the app draws: the page's root, without the picture of the first screen that the page shows until
+ * the app has run. Queries that take in hidden elements look only here.
+ */
+export const theApp = (page: Page) => page.locator('#root');
+
 /** The app bar of the page on top; also while search, a drawer or a dialog lies over it. */
-export const appBar = (page: Page) => page.getByRole('banner', { includeHidden: true }).filter({ visible: true }).last();
+export const appBar = (page: Page) => theApp(page).getByRole('banner', { includeHidden: true }).filter({ visible: true }).last();
 
 /** A phone's window and a desktop browser's. */
 export const viewports = [

@@ -3,12 +3,12 @@
 // for; all the JavaScript counts too, so that a chunk loaded later cannot grow unnoticed. Bytes are the same
 // on every build of the same tree, so the budgets sit just above what the app needs now: raise one only for
 // a reason, and say it in the commit.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KiB = 1024;
-const budgets = { start: 320 * KiB, javascript: 515 * KiB };
+const budgets = { start: 325 * KiB, javascript: 515 * KiB };
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const gzipped = (path) => gzipSync(readFileSync(join(dist, path))).length;
@@ -20,9 +20,11 @@ const filesUnder = (folder) =>
     : [];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
-// Same-origin addresses in src, href and url(): scripts, preloads, the manifest, the launch view's image.
-const named = [...page.matchAll(/(?:src|href)="(\/[^"]*)"|url\((\/[^)]*)\)/g)].map(([, attribute, url]) => (attribute ?? url).slice(1));
-const start = new Set(['index.html', ...named.filter((path) => existsSync(join(dist, path))), ...filesUnder('fonts')]);
+// Same-origin addresses the page names, quoted or in url(): scripts (in attributes or in the script that
+// starts them), preloads, the manifest, the launch view's image; those that are files of the export.
+const named = [...page.matchAll(/"(\/[^"]*)"|url\((\/[^)]*)\)/g)].map(([, quoted, url]) => (quoted ?? url).slice(1));
+const isFile = (path) => existsSync(join(dist, path)) && statSync(join(dist, path)).isFile();
+const start = new Set(['index.html', ...named.filter(isFile), ...filesUnder('fonts')]);
 const javascript = filesUnder('_expo/static/js').filter((path) => path.endsWith('.js'));
 
 let over = false;

@@ -7,21 +7,25 @@ import { pathToFileURL } from 'node:url';
 const root = join(__dirname, '..');
 const hash = (seed: string) => seed.repeat(32).slice(0, 32);
 
-const exportPage = '<!DOCTYPE html><html><head><title>Osteolume</title></head><body><div id="root"></div></body></html>';
+const bundle = `/_expo/static/js/web/index-${hash('a')}.js`;
+const exportPage = `<!DOCTYPE html><html><head><title>Osteolume</title></head><body><div id="root"></div><script src="${bundle}" defer></script></body></html>`;
 
-/** A small web export: the page, a bundle, the fonts, a chapter, the error document and the files to leave out. */
+/**
+ * A small web export: the page, a bundle that draws a first screen, the fonts, a chapter, the error document
+ * and the files to leave out.
+ */
 const exportFiles: Record<string, string> = {
   'index.html': exportPage,
-  [`_expo/static/js/web/index-${hash('a')}.js`]: 'bundle',
+  [bundle.slice(1)]: "document.getElementById('root').innerHTML = '<h1 style=\"color: red\">Dashboard</h1>';",
   'fonts/Roboto_300Light.woff2': 'font',
   'fonts/Lato_700Bold.woff2': 'font',
   [`assets/fonts/MaterialIcons.${hash('d')}.ttf`]: 'font',
   'downloaded_assets/custompage_1/index.html': '<h1>Chapter</h1>',
   'downloaded_assets/custompage_1/style.css': 'body {}',
   'frond_sys_tessaly_error_page.html': '<h1>Error</h1>',
-  'register-service-worker.js': 'register',
+  'register-service-worker.js': '// registers the worker',
   'metadata.json': '{}',
-  [`_expo/static/js/web/index-${hash('a')}.js.map`]: '{}',
+  [bundle.slice(1) + '.map']: '{}',
 };
 
 function writeExport(files: Record<string, string>): string {
@@ -93,7 +97,7 @@ describe('finishing a web export', () => {
     expect(manifest.icons.some((icon: { purpose?: string }) => icon.purpose === 'maskable')).toBe(true);
     for (const icon of manifest.icons) expect(pngSize(join(root, 'src', 'project', icon.src))).toBe(icon.sizes);
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest">');
-    expect(page).toMatch(/<script src="\/register-service-worker.js" defer><\/script><\/head>/);
+    expect(page.slice(0, page.indexOf('</head>'))).toContain('<script src="/register-service-worker.js" defer></script>');
   });
 
   it('fetches the first frame fonts from the first byte and declares them, and no other font', () => {
@@ -110,6 +114,30 @@ describe('finishing a web export', () => {
     // The icons are drawn from paths; an icon font the export still carries is not fetched.
     expect(head).not.toContain('MaterialIcons');
   });
+
+  it("writes in the app's drawing of its first screen, shown at the start address only, and starts the script after the first frame", () => {
+    const body = page.slice(page.indexOf('<body>'));
+    expect(body).toContain(
+      '<div id="first-screen" aria-hidden="true" inert><style></style>' +
+        '<div class="narrow"><h1 style="color: red">Dashboard</h1></div><div class="wide"><h1 style="color: red">Dashboard</h1></div></div>' +
+        '<div id="root"></div>',
+    );
+    expect(page).toContain('if(["/"].includes(location.pathname+location.search))');
+    expect(page).not.toContain(`<script src="${bundle}"`);
+    expect(body).toContain(`requestAnimationFrame(()=>setTimeout(start))`);
+    expect(body).toContain(`for(const src of ["${bundle}"])`);
+  });
+
+  it('fails when the app fails before drawing its first screen', () => {
+    const broken = writeExport({ ...exportFiles, [bundle.slice(1)]: "throw new Error('no first screen');" });
+    try {
+      const { status, stderr } = finish(broken);
+      expect(status).not.toBe(0);
+      expect(stderr).toContain('The app failed before drawing its first screen: no first screen');
+    } finally {
+      rmSync(broken, { recursive: true, force: true });
+    }
+  }, 30_000);
 
   it('precaches every file of the build but itself and the build records, by hash or by revision', () => {
     const worker = readFileSync(join(folder, 'sw.js'), 'utf8');

@@ -1,7 +1,12 @@
 // What the start-up benchmark watches inside the page: run before any of the page's scripts, it notes, in
-// epoch milliseconds on `window.benchTimes`, when the first screen was painted and usable, and each tap.
+// epoch milliseconds on `window.benchTimes`, when the first screen was painted and when the app was usable,
+// and each tap.
 
-/** The init script; `text` is the text that shows the app's first screen. */
+/**
+ * The init script; `text` is the text that shows the app's first screen. It is painted once the page shows
+ * it, be it the app or the page's picture of it; usable once the app itself shows it (in its root) and
+ * every font it asked for is in.
+ */
 export function watchPaints(text) {
   if (window !== window.top) return;
   const times = {};
@@ -14,14 +19,19 @@ export function watchPaints(text) {
       }),
     );
   const shows = (node) => (node.textContent ?? '').includes(text);
+  const inApp = (node) => document.getElementById('root')?.contains(node) === true;
+  let seen = false;
   const observer = new MutationObserver((mutations) => {
-    if (!mutations.some((mutation) => (mutation.type === 'characterData' ? shows(mutation.target) : [...mutation.addedNodes].some(shows)))) {
-      return;
+    const showing = mutations
+      .flatMap((mutation) => (mutation.type === 'characterData' ? [mutation.target] : [...mutation.addedNodes]))
+      .filter(shows);
+    if (showing.length === 0) return;
+    if (!seen) afterPaint('painted');
+    seen = true;
+    if (showing.some(inApp)) {
+      observer.disconnect();
+      void document.fonts.ready.then(() => afterPaint('usable'));
     }
-    observer.disconnect();
-    afterPaint('painted');
-    // Usable once every font it asked for is in as well.
-    void document.fonts.ready.then(() => afterPaint('usable'));
   });
   observer.observe(document, { childList: true, characterData: true, subtree: true });
   addEventListener('pointerdown', (event) => (times.tap = performance.timeOrigin + event.timeStamp), true);

@@ -14,9 +14,10 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 
 import { chromiumPath, quietChromiumFlags } from '../chromium.mjs';
+import { returningReader } from '../firstScreenPicture.mjs';
 import { freePort } from '../freePort.mjs';
 import { bundleBreakdown } from './bundleBreakdown.mjs';
-import { serveGzipped } from './gzipServer.mjs';
+import { serveGzipped } from '../gzipServer.mjs';
 import { watchPaints } from './pageWatch.mjs';
 import { exportApp, exportFloor } from './webExports.mjs';
 
@@ -35,7 +36,6 @@ const { pages, startRoute } = buildAppDefinition(project);
 // The floor shows the start page's title too.
 const firstScreenText = pages.find(({ page }) => page.route === startRoute).page.title;
 const chapters = pages.filter(({ page }) => page.kind === 'custom').map(({ page }) => page.title);
-const answeredDialogs = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
 
 const KiB = 1024;
 const MiB = 1024 * 1024;
@@ -57,7 +57,7 @@ async function openPage(browser) {
   await page.addInitScript(watchPaints, firstScreenText);
   await page.addInitScript((values) => {
     if (window === window.top) for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, answeredDialogs);
+  }, returningReader);
   const cdp = await context.newCDPSession(page);
   // Only the telemetry service is stood in for, so no other request pays for interception.
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `https://${telemetryHost}/*` }] });
@@ -94,6 +94,7 @@ async function loadOnce(browser, origin) {
   return {
     opened,
     painted: painted - navigationStart,
+    usable: usable - navigationStart,
     bytes: received.filter(({ startedAt }) => startedAt <= usable).reduce((sum, { bytes }) => sum + bytes, 0),
     heap: await heapAfterGc(cdp),
   };
@@ -247,6 +248,7 @@ export default async function run() {
 
     printBreakdown(appDist);
     const paint = [medianOf(appLoads, 'painted'), medianOf(floorLoads, 'painted')];
+    const usable = [medianOf(appLoads, 'usable'), medianOf(floorLoads, 'usable')];
     const bytes = [medianOf(appLoads, 'bytes'), medianOf(floorLoads, 'bytes')];
     const heap = [medianOf(appLoads, 'heap'), medianOf(floorLoads, 'heap')];
     const tap = median(taps);
@@ -257,6 +259,7 @@ export default async function run() {
 
     printTable([
       [`navigation start → "${firstScreenText}" painted`, `${paint[0].toFixed(0)} ms`, `${paint[1].toFixed(0)} ms`, times(paint)],
+      ['navigation start → the app usable', `${usable[0].toFixed(0)} ms`, `${usable[1].toFixed(0)} ms`, times(usable)],
       ['bytes transferred before it is usable', `${(bytes[0] / KiB).toFixed(0)} KiB`, `${(bytes[1] / KiB).toFixed(0)} KiB`, times(bytes)],
       ['JS heap after load', `${(heap[0] / MiB).toFixed(1)} MiB`, `${(heap[1] / MiB).toFixed(1)} MiB`, times(heap)],
       ['tap → chapter text painted', `${tap.toFixed(0)} ms`, '', ''],

@@ -5,7 +5,8 @@ import { type DashboardItem, type DashboardPageDefinition, resolveDashboardItems
 import { launchExternalUrl } from '../content/launchExternalUrl';
 import { DashboardItemCard } from './DashboardItemCard';
 import type { PageNavigator } from './NavigationManager';
-import { useWideWindow, wideCardMaxSize } from './wideWindow';
+import { useWideWindow } from './wideWindow';
+import { wideCardMaxSize } from './windowWidths';
 
 interface DashboardGridProps {
   page: DashboardPageDefinition;

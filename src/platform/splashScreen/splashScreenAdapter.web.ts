@@ -1,0 +1,21 @@
+import type { SplashScreen } from './SplashScreen';
+
+/** The page's picture of the first screen, taken when the app was built; shown only at the start address. */
+const pictureId = 'first-screen';
+
+// The page shows its launch view from the first byte, so there is nothing to keep. The picture goes in the
+// first frame in which the app has drawn its root (every screen shows some text, if only a title), so that
+// the two never show together and never neither.
+export const splashScreen: SplashScreen = {
+  keep: () => {},
+  hide: () => {
+    const picture = document.getElementById(pictureId);
+    if (!picture) return;
+    const root = document.getElementById('root');
+    const removeOnceDrawn = () => {
+      if (!root || root.textContent !== '') picture.remove();
+      else requestAnimationFrame(removeOnceDrawn);
+    };
+    requestAnimationFrame(removeOnceDrawn);
+  },
+};
