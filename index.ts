@@ -1,3 +1,3 @@
-import { main } from './src/root/main';
+import { runApp } from './src/root/runApp';
 
-main();
+runApp();

@@ -1,0 +1,42 @@
+import type { main } from './main';
+
+// In the browser the page already shows its picture of the first screen, and a tap on it waits for whatever
+// task is running. So the packages the app is built on are evaluated one task each (the heaviest apart),
+// then the app's own modules, then the app starts, instead of all in the one task that runs the bundle.
+// Each is a plain require, so nothing leaves the bundle: only the moment a module is first run moves.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const stages: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('expo'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('./main'),
+];
+const start = () => (require('./main') as { main: typeof main }).main();
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Runs `task` in a task of its own, after what is queued, without a timer's minimum delay. */
+function nextTask(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
+/** Starts the app in stages, the first after the task that ran the bundle, which has its own cost. */
+export function runApp(): void {
+  const runFrom = (index: number) => {
+    const stage = stages[index];
+    if (!stage) {
+      start();
+      return;
+    }
+    stage();
+    nextTask(() => runFrom(index + 1));
+  };
+  nextTask(() => runFrom(0));
+}
