@@ -32,6 +32,8 @@ function DashboardFrame({ page, controls, children }: DashboardScaffoldProps & {
       toolbarOpacity: scrollY.interpolate({ inputRange: [0, appBarHeight], outputRange: [1, 0], extrapolate: 'clamp' }),
     };
   }, []);
+  // The grid stays as it is while the app bar's look follows the scroll position.
+  const content = useMemo(() => children(controls.navigator), [children, controls.navigator]);
   const navigationButton = useNavigationButton(page, controls);
   const search = useFrameSearch(page, controls.navigator);
   const actions = actionList(page, 'dashboard', { openSearch: () => search.mode.openSearch(), openAbout: controls.openAbout });
@@ -53,7 +55,7 @@ function DashboardFrame({ page, controls, children }: DashboardScaffoldProps & {
           </Animated.View>
           {/* The grid stays in place under the results, so it comes back where it was left. */}
           <FadeLayer shown={!search.resultsShown} keepMounted>
-            <View role="main">{children(controls.navigator)}</View>
+            <View role="main">{content}</View>
           </FadeLayer>
         </Animated.ScrollView>
       </InertView>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { InertView } from '../../ui/InertView';
@@ -24,7 +24,11 @@ export function FadeLayer({ shown, keepMounted = false, covered = false, style, 
   const [fadedOut, setFadedOut] = useState(!shown);
   if (shown && fadedOut) setFadedOut(false);
 
+  // Where the layer last faded to: it comes in place, with nothing to fade.
+  const faded = useRef(shown);
   useEffect(() => {
+    if (faded.current === shown) return;
+    faded.current = shown;
     const fade = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: crossFadeMs,

@@ -7,12 +7,30 @@ import { renderView } from '../../testing/renderView';
 import { SearchModeState } from './SearchModeState';
 import { SearchOverlay } from './SearchOverlay';
 
-/** The overlay on a screen that is focused or not; system back presses go to the handlers it registers. */
-async function renderOverlay(focused = true) {
+/**
+ * The overlay on a screen that is focused or not, and that can lose or regain the focus; system back
+ * presses go to the handlers it registers.
+ */
+async function renderOverlay(initiallyFocused = true) {
   const mode = new SearchModeState();
   const onSubmit = jest.fn();
   const setOptions = jest.fn();
-  const navigation = { isFocused: () => focused, addListener: () => () => {}, setOptions };
+  let focused = initiallyFocused;
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
+    },
+    setOptions,
+  };
+  const turnFocus = (to: boolean) =>
+    act(() => {
+      focused = to;
+      for (const listener of listeners.get(to ? 'focus' : 'blur') ?? []) listener();
+    });
   const systemBack = new FakeSystemBack();
   renderView(
     <NavigationContext.Provider value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}>
@@ -30,7 +48,7 @@ async function renderOverlay(focused = true) {
     });
     return handled;
   };
-  return { mode, onSubmit, setOptions, handlers: systemBack.handlers, open, pressBack };
+  return { mode, onSubmit, setOptions, handlers: systemBack.handlers, open, pressBack, turnFocus };
 }
 
 const typeInto = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
@@ -86,5 +104,16 @@ describe('SearchOverlay', () => {
     const { handlers, open } = await renderOverlay(false);
     open();
     expect(handlers).toHaveLength(0);
+  });
+
+  it('gives system back up while another page covers it, and takes it again once back on top', async () => {
+    const { mode, handlers, open, pressBack, turnFocus } = await renderOverlay();
+    open();
+    turnFocus(false);
+    expect(handlers).toHaveLength(0);
+    turnFocus(true);
+    expect(handlers).toHaveLength(1);
+    expect(pressBack()).toBe(true);
+    expect(mode.value).toBe('closed');
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +33,13 @@ function FieldButton({ label, icon, open, onPress }: { label: string; icon: numb
 /** While the field is open on the focused page, system back closes it instead of leaving the page. */
 function useBackClosesSearch(mode: SearchModeState, open: boolean) {
   const navigation = useNavigation();
-  useEffect(() => navigation.setOptions({ gestureEnabled: !open }), [navigation, open]);
+  // A page comes with the field closed and the gesture on, so only a change is set.
+  const gestureOn = useRef(true);
+  useEffect(() => {
+    if (gestureOn.current === !open) return;
+    gestureOn.current = !open;
+    navigation.setOptions({ gestureEnabled: !open });
+  }, [navigation, open]);
   useBackCloses(open, () => mode.closeSearch());
 }
 
@@ -46,8 +52,12 @@ export function SearchOverlay({ mode, onSubmit }: SearchOverlayProps) {
   const open = useSyncExternalStore(mode.subscribe, () => mode.value) === 'open';
   const [text, setText] = useState('');
   const [reveal] = useState(() => new Animated.Value(0));
+  // Where the band last moved to: a page comes with it closed, which needs no transition.
+  const revealed = useRef(false);
 
   useEffect(() => {
+    if (revealed.current === open) return;
+    revealed.current = open;
     const transition = Animated.timing(reveal, {
       toValue: open ? 1 : 0,
       duration: revealMs,
@@ -73,7 +83,11 @@ export function SearchOverlay({ mode, onSubmit }: SearchOverlayProps) {
 
   const scheme = theme.colorScheme;
   return (
-    <View style={[styles.span, { top: insets.top }]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={[styles.span, { top: insets.top }]}
+      // A page hidden under the next measures no width; the band keeps the one it comes back to.
+      onLayout={({ nativeEvent }) => nativeEvent.layout.width > 0 && setWidth(nativeEvent.layout.width)}
+    >
       <InertView
         inert={!open}
         accessibilityRole="search"
