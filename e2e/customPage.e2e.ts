@@ -10,7 +10,7 @@ import {
   serveDocuments,
   topDocument,
 } from './documents';
-import { expect, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { chapterTitles, recordLaunches } from './ui';
 
 const boneTumors = 'custompage_1649871147_2a9c029483';
@@ -57,14 +57,45 @@ test.describe('custom page', () => {
     }
   });
 
-  test('a chapter loads its document once', async ({ page }) => {
-    const loads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/index.html')) loads.push(request.method() + ' ' + new URL(request.url()).pathname);
+  test.describe('a chapter loads its document once', () => {
+    let loads: string[];
+    test.beforeEach(({ page }) => {
+      loads = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/index.html')) loads.push(request.method() + ' ' + new URL(request.url()).pathname);
+      });
     });
-    await openFromDashboard(page, 'Spine Fractures');
-    await expect(topDocument(page).locator('h1').first()).toBeVisible();
-    expect(loads).toEqual([`GET /downloaded_assets/${spine}/index.html`]);
+    const card = (page: Page, chapter: string) => page.getByRole('list').getByRole('button', { name: chapter, exact: true });
+
+    test('on a quick tap', async ({ page }) => {
+      await openFromDashboard(page, 'Spine Fractures');
+      await expect(topDocument(page).locator('h1').first()).toBeVisible();
+      expect(loads).toEqual([`GET /downloaded_assets/${spine}/index.html`]);
+    });
+
+    test('on a press held until the document is in', async ({ page }) => {
+      const box = (await card(page, 'Spine Fractures').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const read = page.waitForResponse(`**/downloaded_assets/${spine}/index.html`);
+      await page.mouse.down();
+      await (await read).finished();
+      await page.mouse.up();
+      await expectTitle(page, 'Spine Fractures');
+      await expect(topDocument(page).locator('h1').first()).toBeVisible();
+      expect(await documentPath(page)).toBe(`/downloaded_assets/${spine}/index.html`);
+      expect(loads).toEqual([`GET /downloaded_assets/${spine}/index.html`]);
+    });
+
+    test('pressed on one card and let go elsewhere, the next tap opens its own chapter', async ({ page }) => {
+      const box = (await card(page, 'Spine Fractures').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y - 40);
+      await page.mouse.up();
+      await openFromDashboard(page, 'Bone Tumors');
+      await expect.poll(() => documentPath(page)).toBe(`/downloaded_assets/${boneTumors}/index.html`);
+      expect(loads).toEqual([`GET /downloaded_assets/${spine}/index.html`, `GET /downloaded_assets/${boneTumors}/index.html`]);
+    });
   });
 
   test.describe('links of a document', () => {

@@ -13,12 +13,13 @@ function renderDashboard() {
   const logEvent = jest.fn(async () => {});
   const navigator = { push: jest.fn(), pop: jest.fn() };
   const urlLauncher = new FakeUrlLauncher();
+  const readDocumentAhead = jest.fn();
   const navigationManager = new NavigationManager({ logEvent, pageKindName: () => 'custom', schedule: (task) => task() });
   renderView(<DashboardGrid page={dashboard} navigator={navigator} />, {
-    services: { navigationManager, urlLauncher },
+    services: { navigationManager, urlLauncher, readDocumentAhead },
     theme: dashboard.theme,
   });
-  return { logEvent, navigator, launcher: urlLauncher };
+  return { logEvent, navigator, launcher: urlLauncher, readDocumentAhead };
 }
 
 describe('DashboardGrid', () => {
@@ -33,6 +34,14 @@ describe('DashboardGrid', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hip Imaging' }));
     expect(navigator.push).toHaveBeenCalledWith(fixtureRoutes.hip, undefined);
     expect(logEvent).toHaveBeenCalledWith('v3-navigation', [['to', 'custom']]);
+  });
+
+  it("reads a chapter's document ahead as soon as the finger is down on its card; the mail card reads nothing", () => {
+    const { navigator, readDocumentAhead } = renderDashboard();
+    fireEvent(screen.getByRole('button', { name: 'Write to us' }), 'pointerDown');
+    fireEvent(screen.getByRole('button', { name: 'Hip Imaging' }), 'pointerDown');
+    expect(readDocumentAhead.mock.calls).toEqual([[fixturePages.hip.documentPath]]);
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 
   it('hands "mailto:" + the unescaped address to the launcher on every tap, and moves nowhere', async () => {

@@ -19,7 +19,7 @@ interface DashboardGridProps {
  * is wide, and each tile covers its item's spans. In a wide window the columns stop growing, centred.
  */
 export function DashboardGrid({ page, navigator }: DashboardGridProps) {
-  const { app, navigationManager, urlLauncher } = useAppServices();
+  const { app, navigationManager, urlLauncher, readDocumentAhead } = useAppServices();
   const items = resolveDashboardItems(page, app.pages);
   const wideWindow = useWideWindow();
 
@@ -37,7 +37,12 @@ export function DashboardGrid({ page, navigator }: DashboardGridProps) {
           role="listitem"
           style={{ width: `${(item.columnSpan / page.columns) * 100}%`, aspectRatio: item.columnSpan / item.rowSpan }}
         >
-          <DashboardItemCard item={item} onPress={tap(item)} />
+          <DashboardItemCard
+            item={item}
+            onPress={tap(item)}
+            // A chapter's document is read from the moment the finger is down.
+            onPointerDown={item.kind === 'button' ? () => readDocumentAhead(item.target.documentPath) : undefined}
+          />
         </View>
       ))}
     </View>

@@ -8,11 +8,18 @@ import { textStyle, useTheme } from '../ui/ThemeContext';
 // The toolkit's press highlight on a dark theme.
 const highlight = 'rgba(204, 204, 204, 0.25)';
 
+interface DashboardItemCardProps {
+  item: DashboardItem;
+  onPress: () => void;
+  /** A pointer went down on the card: a tap may follow. */
+  onPointerDown?: () => void;
+}
+
 /**
  * One dashboard card: the card colour with the item's outline, and at the bottom the label panel. The
  * press highlight sits under the panel, so it shows on the card colour only.
  */
-export function DashboardItemCard({ item, onPress }: { item: DashboardItem; onPress: () => void }) {
+export function DashboardItemCard({ item, onPress, onPointerDown }: DashboardItemCardProps) {
   const theme = useTheme();
   const onSurface = theme.colorScheme.onSurface;
   const labelStyle = item.labelStyle ?? { ...theme.textTheme.headline6, color: onSurface };
@@ -38,6 +45,7 @@ export function DashboardItemCard({ item, onPress }: { item: DashboardItem; onPr
         accessibilityRole="button"
         accessibilityLabel={item.label}
         onPress={onPress}
+        onPointerDown={onPointerDown}
         android_ripple={{ color: highlight }}
         style={({ pressed }) => [styles.surface, pressed && { backgroundColor: highlight }]}
       >

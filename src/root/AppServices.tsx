@@ -11,7 +11,7 @@ import type { Logger } from '../platform/log/Logger';
 import type { SettingsStoreProvider } from '../platform/settings/SettingsStore';
 import type { SystemBack } from '../platform/systemBack/SystemBack';
 import type { UrlLauncher } from '../platform/launcher/UrlLauncher';
-import type { WebDocumentViewProps } from '../platform/webDocument/WebDocumentView';
+import type { ReadDocumentAhead, WebDocumentViewProps } from '../platform/webDocument/WebDocumentView';
 import type { AppDefinition } from '../model/AppDefinition';
 
 /** The process-wide services, records and platform components the views read, handed down from the app root. */
@@ -28,6 +28,8 @@ export interface AppServices {
   readonly documentSearch: Pick<DocumentSearch, 'search'>;
   /** The web view over one packaged document. */
   readonly WebDocumentView: ComponentType<WebDocumentViewProps>;
+  /** Starts reading the document of a page the user is about to open. */
+  readonly readDocumentAhead: ReadDocumentAhead;
   readonly systemBack: SystemBack;
   readonly exitApp: ExitApp;
 }

@@ -24,7 +24,7 @@ import { storeReview } from '../platform/storeReview/storeReviewAdapter';
 import { systemBack } from '../platform/systemBack/systemBackAdapter';
 import { systemTimers } from '../platform/timers/timersAdapter';
 import { requestTrackingAuthorization } from '../platform/tracking/trackingAdapter';
-import { WebDocumentHost } from '../platform/webDocument/webDocumentAdapter';
+import { readDocumentAhead, WebDocumentHost } from '../platform/webDocument/webDocumentAdapter';
 import { runGuarded } from '../platform/zone/zoneAdapter';
 import { AnalyticsService, pageKindName } from '../telemetry/AnalyticsService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
@@ -80,6 +80,7 @@ export function main(): void {
     assets: packagedAssets,
     documentSearch: { search: async (query, firstRoute) => (await loadDocumentSearch()).search(query, firstRoute) },
     WebDocumentView: WebDocumentHost,
+    readDocumentAhead,
     systemBack,
     exitApp,
   };

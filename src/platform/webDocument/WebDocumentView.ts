@@ -16,6 +16,12 @@ export interface WebDocumentController {
 
 export type NavigationAnswer = 'allow' | 'cancel';
 
+/**
+ * Starts reading a packaged document as the user starts to press on a way to its page, for the web view
+ * that will show it, where its showing waits for a read. The page's web view takes the read once.
+ */
+export type ReadDocumentAhead = (assetPath: string) => void;
+
 /** A web view showing one packaged document, with pull-to-refresh; all its reports go to the page. */
 export interface WebDocumentViewProps {
   /** Accessible name of the document area. */

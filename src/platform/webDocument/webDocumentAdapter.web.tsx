@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { documentAddress, documentFolderAddress, packagedAssets } from '../assets/assetsAdapter';
-import type { WebDocumentController, WebDocumentViewProps } from './WebDocumentView';
+import type { ReadDocumentAhead, WebDocumentController, WebDocumentViewProps } from './WebDocumentView';
 
 /** A frame element as rendered: created for one document, from its text or its address, and never navigated. */
 interface ShownFrame {
@@ -43,13 +44,52 @@ const withBase = (text: string, address: string) =>
   text.replace(/<head(\s[^>]*)?>/i, (head) => `${head}<base href="${address.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">`);
 
 /**
+ * What a frame shows of a packaged asset: a document's text, or undefined for an asset it shows from its
+ * address. Rejects when the build's manifest does not list the asset. The text is read while the manifest
+ * is asked, so that a tap waits for one request, not two; what is read of an unlisted asset is dropped.
+ */
+async function readFrameText(assetPath: string): Promise<string | undefined> {
+  const reading = isHtml(assetPath) ? packagedAssets.readText(assetPath) : undefined;
+  reading?.catch(() => {});
+  if (!(await packagedAssets.contains(assetPath))) throw new Error('Not a packaged document');
+  return reading && withBase(await reading, documentAddress(assetPath));
+}
+
+/** A document read ahead of its page: the read, and what it read once it succeeded. */
+interface ReadAhead {
+  readonly assetPath: string;
+  readonly text: Promise<string | undefined>;
+  read?: { readonly text: string | undefined };
+}
+
+/** The one document read ahead, kept until a page opening it takes it or another is read ahead. */
+let readAhead: ReadAhead | undefined;
+
+export const readDocumentAhead: ReadDocumentAhead = (assetPath) => {
+  const ahead: ReadAhead = { assetPath, text: readFrameText(assetPath) };
+  // The page that takes a failed read reports it.
+  ahead.text.then((text) => (ahead.read = { text }), () => {});
+  readAhead = ahead;
+};
+
+const readAheadOf = (assetPath: string) => (readAhead?.assetPath === assetPath ? readAhead : undefined);
+
+/** The read ahead of `assetPath`, once. */
+function takeReadAhead(assetPath: string): ReadAhead | undefined {
+  const taken = readAheadOf(assetPath);
+  if (taken) readAhead = undefined;
+  return taken;
+}
+
+/**
  * The browser's counterpart of the device web view: each document in a frame of its own, sandboxed to an
  * opaque origin, so that its scripts cannot reach the app; the bridge built into each document posts the
- * links it follows. The frame shows the document's text, read here: a frame of an opaque origin is outside
- * the service worker's reach, and the build wrote everything the document loads into it. A frame is never
- * navigated, since each navigation would join the tab's history: a followed document opens as a page of
- * its own, and the page's own changes (the error document, a reload) replace the frame. Existence is
- * checked against the build's manifest, as a static host answers a missing document with the app's page.
+ * links it follows. The frame shows the document's text, read here or ahead of the page: a frame of an
+ * opaque origin is outside the service worker's reach, and the build wrote everything the document loads
+ * into it. A frame is never navigated, since each navigation would join the tab's history: a followed
+ * document opens as a page of its own, and the page's own changes (the error document, a reload) replace
+ * the frame. Existence is checked against the build's manifest, as a static host answers a missing
+ * document with the app's page.
  */
 export function WebDocumentHost(props: WebDocumentViewProps) {
   // Listeners set up once call the callbacks of the latest render.
@@ -57,8 +97,13 @@ export function WebDocumentHost(props: WebDocumentViewProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const [shown, setShown] = useState<ShownFrame>();
-  const frame = useRef<Frame | undefined>(undefined);
+  // A document read ahead in full by now is in the page's first drawing.
+  const [first] = useState(() => {
+    const read = readAheadOf(props.initialAsset)?.read;
+    return read && { key: 0, address: documentAddress(props.initialAsset), text: read.text };
+  });
+  const [shown, setShown] = useState<ShownFrame | undefined>(first);
+  const frame = useRef<Frame | undefined>(first && { ...first, element: null, loaded: false });
   const asset = useRef(props.initialAsset);
   const serial = useRef(0);
 
@@ -77,18 +122,13 @@ export function WebDocumentHost(props: WebDocumentViewProps) {
   };
 
   useEffect(() => {
-    const show = async (assetPath: string) => {
+    const show = async (assetPath: string, reading = readFrameText(assetPath)) => {
       asset.current = assetPath;
       const key = ++serial.current;
       const address = documentAddress(assetPath);
       let text: string | undefined;
-      // Read while the manifest is asked, so that a tap waits for one request, not two; what is read of a
-      // document the manifest does not list is dropped.
-      const reading = isHtml(assetPath) ? packagedAssets.readText(assetPath) : undefined;
-      reading?.catch(() => {});
       try {
-        if (!(await packagedAssets.contains(assetPath))) throw new Error('Not a packaged document');
-        if (reading) text = withBase(await reading, address);
+        text = await reading;
       } catch (error) {
         if (key !== serial.current) return;
         drop();
@@ -97,7 +137,8 @@ export function WebDocumentHost(props: WebDocumentViewProps) {
       }
       if (key !== serial.current) return;
       frame.current = { key, address, text, element: null, loaded: false };
-      setShown({ key, address, text });
+      // Drawn now, not after the browser's next frame: the frame's load, in a process of its own, starts sooner.
+      flushSync(() => setShown({ key, address, text }));
     };
     const controller: WebDocumentController = {
       keepsHistory: false,
@@ -119,7 +160,8 @@ export function WebDocumentHost(props: WebDocumentViewProps) {
       else leftByItself(current);
     };
     latest.current.onCreated(controller);
-    void show(props.initialAsset);
+    const ahead = takeReadAhead(props.initialAsset);
+    if (!first) void show(props.initialAsset, ahead?.text);
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
     // Set up once: the page's asset after creation is the controller's business.
