@@ -18,6 +18,8 @@ test('every packaged document fits a 360 px screen, tables included', async ({ p
   for (const path of documents) {
     await page.goto(path);
     const found = await page.evaluate(() => {
+      // Blocks out of sight are laid out only once scrolled to: measure each as a reader would see it.
+      document.querySelectorAll<HTMLElement>('main > *').forEach((block) => (block.style.contentVisibility = 'visible'));
       const wide = (element: Element) => element.scrollWidth > element.clientWidth;
       const tables = Array.from(document.querySelectorAll('table'))
         .filter((table) => table.parentElement && wide(table.parentElement))
