@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../model/colors';
@@ -25,8 +25,10 @@ function DashboardFrame({ page, controls, children }: DashboardScaffoldProps & {
     return {
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: true,
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          setScrolledUnder(event.nativeEvent.contentOffset.y > 0),
+        listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          // A dashboard hidden under the next page reads as scrolled to the top, which it is not.
+          if (nativeEvent.layoutMeasurement.height > 0) setScrolledUnder(nativeEvent.contentOffset.y > 0);
+        },
       }),
       // The toolbar fades out as it leaves the screen.
       toolbarOpacity: scrollY.interpolate({ inputRange: [0, appBarHeight], outputRange: [1, 0], extrapolate: 'clamp' }),
