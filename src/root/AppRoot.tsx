@@ -7,9 +7,9 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Dimensions, Platform } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { addressOfStack, stackAt } from '../navigation/pageAddresses';
 import { PageView } from '../navigation/PageView';
@@ -43,6 +43,27 @@ const pageLinking = (app: AppServices['app']): LinkingOptions<ParamListBase> => 
   getPathFromState: (state) => addressOfStack(app, state),
 });
 
+/**
+ * The browser's safe-area insets are zero, since the page does not reach under the display's cut-outs.
+ * Known from the start, they let the app draw along with the provider rather than in a second, blocking
+ * pass once the provider has measured them. The device measures its own.
+ */
+function browserSafeArea(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
+/** The app behind the dialogs, out of reach while one is open. Only this view redraws as they come and go. */
+function BehindDialogs({ layer, children }: { layer: DialogLayer; children: ReactNode }) {
+  const dialogOpen = useSyncExternalStore(layer.subscribe, () => layer.value > 0);
+  return (
+    <InertView inert={dialogOpen} style={{ flex: 1 }}>
+      {children}
+    </InertView>
+  );
+}
+
 /** The top of the view tree: provides the services, builds the navigator and tells its observers every move. */
 export function AppRoot({ services }: { services: AppServices }) {
   const { app } = services;
@@ -51,9 +72,9 @@ export function AppRoot({ services }: { services: AppServices }) {
   const observers = useMemo(() => [services.crashReporter.navigationObserver], [services]);
   const routes = useMemo(() => [...buildRouteTable(app.pages)], [app]);
   const linking = useMemo(() => pageLinking(app), [app]);
+  const [initialMetrics] = useState(browserSafeArea);
   const [dialogs] = useState(() => new DialogStack((task) => requestAnimationFrame(task)));
   const [dialogLayer] = useState(() => new DialogLayer(services.systemBack));
-  const dialogOpen = useSyncExternalStore(dialogLayer.subscribe, () => dialogLayer.value > 0);
 
   useEffect(showFocusRings, []);
 
@@ -80,11 +101,10 @@ export function AppRoot({ services }: { services: AppServices }) {
   return (
     <AppFonts report={services.logger.error}>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <AppServicesProvider services={services}>
             <DialogLayerContext.Provider value={dialogLayer}>
-              {/* While a dialog is open, the app behind it is out of reach. */}
-              <InertView inert={dialogOpen} style={{ flex: 1 }}>
+              <BehindDialogs layer={dialogLayer}>
                 <ErrorBoundary theme={app.theme} report={services.logger.error}>
                   <NavigationContainer
                     theme={DarkTheme}
@@ -104,7 +124,7 @@ export function AppRoot({ services }: { services: AppServices }) {
                     </Stack.Navigator>
                   </NavigationContainer>
                 </ErrorBoundary>
-              </InertView>
+              </BehindDialogs>
               <FirstUseDialogHost dialogs={dialogs} theme={app.theme} />
             </DialogLayerContext.Provider>
           </AppServicesProvider>

@@ -1,4 +1,5 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, useDeferredValue, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import { StateHolder } from '../model/StateHolder';
 
@@ -16,7 +17,13 @@ export function showRoot(element: ReactElement): void {
   root.show(element);
 }
 
+// In the browser the app's first draw is deferred, which React renders in short slices between the page's
+// other work rather than in one long task. A native launch screen lifts as the app is handed over, so
+// there the app is drawn at once.
+const useDrawn: (element: ReactElement | null) => ReactElement | null =
+  Platform.OS === 'web' ? (element) => useDeferredValue(element, null) : (element) => element;
+
 export function RootSlot() {
   const current = () => root.value;
-  return useSyncExternalStore(root.subscribe, current, current);
+  return useDrawn(useSyncExternalStore(root.subscribe, current, current));
 }
