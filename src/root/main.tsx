@@ -33,13 +33,21 @@ import type { AppServices } from './AppServices';
 import { buildAppDefinition } from '../model/buildAppDefinition';
 import { deployment, project } from '../project';
 import { RootSlot, showRoot } from './RootSlot';
+import { nextStartStep } from './nextStartStep';
 import { startUp } from './startUp';
 
 /** The entry point: builds the app definition and runs everything else inside the guarded zone. */
 export function main(): void {
   // The root shows nothing until start-up hands it the app, so the launch screen stays until then.
   splashScreen.keep();
-  registerRootComponent(RootSlot);
+  nextStartStep(() => {
+    registerRootComponent(RootSlot);
+    nextStartStep(start);
+  });
+}
+
+/** Start-up proper: the app definition, the services, and the guarded zone that runs the rest. */
+function start(): void {
   const app = buildAppDefinition(project);
 
   const crashReporter = sentryCrashReporter;
