@@ -29,7 +29,10 @@ async function started(dsn: string): Promise<CrashReporter> {
   return reporter!;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits, a task at a time, until `done` holds. */
+async function until(done: () => boolean) {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('the browser crash reporter', () => {
   beforeEach(() => {
@@ -52,7 +55,10 @@ describe('the browser crash reporter', () => {
     void reporter.captureException(new Error('sent'));
     // Drawn for again after the client arrived, this would now pass the sample.
     random.mockReturnValue(0);
-    await settle();
+    // Once arrived, the client takes one waiting call per task, so that no one task is long.
+    await until(() => mockCalls.length > 0);
+    expect(mockCalls).toEqual([['init', 1]]);
+    await until(() => mockCalls.length === 4);
 
     expect(mockCalls).toEqual([
       // The adapter has drawn already: the client sends what it is given.

@@ -26,12 +26,19 @@ function deferredSdk(): SentrySdk {
   const load = () => {
     if (requested || !waiting) return;
     requested = true;
-    import('@sentry/browser').then(
-      (loaded) => {
+    // The client takes what waited one thing at a time, each in a task of its own after the one that
+    // brought its code, so that none of them holds up the page for long; what comes meanwhile queues behind.
+    const handOver = (loaded: SentrySdk) => {
+      waiting?.shift()?.(loaded);
+      if (waiting?.length) {
+        setTimeout(() => handOver(loaded), 0);
+      } else {
         sdk = loaded;
-        for (const operation of waiting ?? []) operation(loaded);
         waiting = undefined;
-      },
+      }
+    };
+    import('@sentry/browser').then(
+      (loaded) => void setTimeout(() => handOver(loaded), 0),
       // Without its code the client is off, as it is when the page is offline and was never cached.
       () => {
         waiting = undefined;
