@@ -1,7 +1,7 @@
-import { type ReactElement, useDeferredValue, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { type ReactElement, useSyncExternalStore } from 'react';
 
 import { StateHolder } from '../model/StateHolder';
+import { useDeferredDraw } from './useDeferredDraw';
 
 // The platform needs a root component from the first moment; it shows nothing, under the launch screen,
 // until start-up hands it the app.
@@ -17,13 +17,7 @@ export function showRoot(element: ReactElement): void {
   root.show(element);
 }
 
-// In the browser the app's first draw is deferred, which React renders in short slices between the page's
-// other work rather than in one long task. A native launch screen lifts as the app is handed over, so
-// there the app is drawn at once.
-const useDrawn: (element: ReactElement | null) => ReactElement | null =
-  Platform.OS === 'web' ? (element) => useDeferredValue(element, null) : (element) => element;
-
 export function RootSlot() {
   const current = () => root.value;
-  return useDrawn(useSyncExternalStore(root.subscribe, current, current));
+  return useDeferredDraw(useSyncExternalStore(root.subscribe, current, current), null);
 }
