@@ -1,4 +1,5 @@
 import type { main } from './main';
+import { nextStartStep as nextTask } from './nextStartStep';
 
 // In the browser the page already shows its picture of the first screen, and a tap on it waits for whatever
 // task is running. So the packages the app is built on are evaluated one task each (the heaviest apart),
@@ -16,16 +17,6 @@ const stages: readonly (() => unknown)[] = [
 ];
 const start = () => (require('./main') as { main: typeof main }).main();
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/** Runs `task` in a task of its own, after what is queued, without a timer's minimum delay. */
-function nextTask(task: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
-  };
-  channel.port2.postMessage(null);
-}
 
 /** Starts the app in stages, the first after the task that ran the bundle, which has its own cost. */
 export function runApp(): void {
