@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { InertView } from '../../ui/InertView';
+import { useChangeEffect } from '../../ui/useChangeEffect';
 
 const crossFadeMs = 200;
 
@@ -24,11 +25,8 @@ export function FadeLayer({ shown, keepMounted = false, covered = false, style, 
   const [fadedOut, setFadedOut] = useState(!shown);
   if (shown && fadedOut) setFadedOut(false);
 
-  // Where the layer last faded to: it comes in place, with nothing to fade.
-  const faded = useRef(shown);
-  useEffect(() => {
-    if (faded.current === shown) return;
-    faded.current = shown;
+  // The layer comes in place, with nothing to fade.
+  useChangeEffect(shown, shown, () => {
     const fade = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: crossFadeMs,
@@ -39,7 +37,7 @@ export function FadeLayer({ shown, keepMounted = false, covered = false, style, 
       if (finished && !shown) setFadedOut(true);
     });
     return () => fade.stop();
-  }, [shown, opacity]);
+  });
 
   if (fadedOut && !keepMounted) return null;
   return (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useBackCloses } from '../useBackCloses';
 import { InertView } from '../../ui/InertView';
 import { Icon } from '../../ui/Icon';
 import { materialIcon } from '../../ui/materialIcon';
+import { useChangeEffect } from '../../ui/useChangeEffect';
 import type { SearchModeState } from './SearchModeState';
 
 const revealMs = 400;
@@ -34,12 +35,7 @@ function FieldButton({ label, icon, open, onPress }: { label: string; icon: numb
 function useBackClosesSearch(mode: SearchModeState, open: boolean) {
   const navigation = useNavigation();
   // A page comes with the field closed and the gesture on, so only a change is set.
-  const gestureOn = useRef(true);
-  useEffect(() => {
-    if (gestureOn.current === !open) return;
-    gestureOn.current = !open;
-    navigation.setOptions({ gestureEnabled: !open });
-  }, [navigation, open]);
+  useChangeEffect(open, false, () => navigation.setOptions({ gestureEnabled: !open }));
   useBackCloses(open, () => mode.closeSearch());
 }
 
@@ -52,12 +48,8 @@ export function SearchOverlay({ mode, onSubmit }: SearchOverlayProps) {
   const open = useSyncExternalStore(mode.subscribe, () => mode.value) === 'open';
   const [text, setText] = useState('');
   const [reveal] = useState(() => new Animated.Value(0));
-  // Where the band last moved to: a page comes with it closed, which needs no transition.
-  const revealed = useRef(false);
-
-  useEffect(() => {
-    if (revealed.current === open) return;
-    revealed.current = open;
+  // A page comes with the band closed, which needs no transition.
+  useChangeEffect(open, false, () => {
     const transition = Animated.timing(reveal, {
       toValue: open ? 1 : 0,
       duration: revealMs,
@@ -66,7 +58,7 @@ export function SearchOverlay({ mode, onSubmit }: SearchOverlayProps) {
     });
     transition.start();
     return () => transition.stop();
-  }, [open, reveal]);
+  });
 
   // However the field closes, it is cleared and the page's content comes back.
   useEffect(
