@@ -1,5 +1,5 @@
 import type { main } from './main';
-import { nextStartStep as nextTask } from './nextStartStep';
+import { nextStartStep } from './nextStartStep';
 
 // In the browser the page already shows its picture of the first screen, and a tap on it waits for whatever
 // task is running. So the packages the app is built on are evaluated one task each (the heaviest apart),
@@ -27,7 +27,7 @@ export function runApp(): void {
       return;
     }
     stage();
-    nextTask(() => runFrom(index + 1));
+    nextStartStep(() => runFrom(index + 1));
   };
-  nextTask(() => runFrom(0));
+  nextStartStep(() => runFrom(0));
 }
