@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, type Page, test } from './fixtures';
+import { topDocument } from './documents';
 import { appBar, chapterTitles, seedSettings, viewports } from './ui';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -76,7 +77,7 @@ const screens: readonly (readonly [name: string, show: (page: Page) => Promise<v
     'a chapter with its document',
     async (page) => {
       await page.getByRole('list').getByRole('button', { name: chapterTitles[0], exact: true }).click();
-      await expect(page.frameLocator('iframe').last().locator('h1').first()).toBeVisible();
+      await expect(topDocument(page).locator('h1').first()).toBeVisible();
     },
   ],
   [

@@ -42,11 +42,15 @@ test.describe('custom page', () => {
 
   test.beforeEach(async ({ page }) => {
     launched = await recordLaunches(page);
+  });
+  // The dashboard reads its chapters' documents as soon as it is up: what is served is set before.
+  const openDashboard = async (page: Page) => {
     await page.goto('/');
     await expectTitle(page, 'Dashboard');
-  });
+  };
 
   test('a dashboard tap opens each chapter, and its own document renders', async ({ page }) => {
+    await openDashboard(page);
     for (const chapter of chapterTitles) {
       await openFromDashboard(page, chapter);
       await expect(topDocument(page).locator('h1').first()).toBeVisible();
@@ -57,33 +61,39 @@ test.describe('custom page', () => {
     }
   });
 
-  test.describe('a chapter loads its document once', () => {
+  test.describe("each chapter's document is read once, once the dashboard is up", () => {
     let loads: string[];
-    test.beforeEach(({ page }) => {
+    let chapterDocuments: string[];
+    test.beforeEach(async ({ page }) => {
+      // Each chapter's folder opens at its index.
+      const listed = (await (await page.request.get('/packaged-documents.json')).json()) as string[];
+      chapterDocuments = listed.filter((path) => path.endsWith('/index.html')).map((path) => `GET /${path}`);
       loads = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/index.html')) loads.push(request.method() + ' ' + new URL(request.url()).pathname);
       });
+      await openDashboard(page);
+      await expect.poll(() => [...loads].sort()).toEqual([...chapterDocuments].sort());
     });
     const card = (page: Page, chapter: string) => page.getByRole('list').getByRole('button', { name: chapter, exact: true });
 
-    test('on a quick tap', async ({ page }) => {
+    test('and a quick tap reads it no more', async ({ page }) => {
       await openFromDashboard(page, 'Spine Fractures');
       await expect(topDocument(page).locator('h1').first()).toBeVisible();
-      expect(loads).toEqual([`GET /downloaded_assets/${spine}/index.html`]);
+      expect(await documentPath(page)).toBe(`/downloaded_assets/${spine}/index.html`);
+      expect(loads).toHaveLength(chapterDocuments.length);
     });
 
-    test('on a press held until the document is in', async ({ page }) => {
+    test('and a press held a while reads it no more', async ({ page }) => {
       const box = (await card(page, 'Spine Fractures').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      const read = page.waitForResponse(`**/downloaded_assets/${spine}/index.html`);
       await page.mouse.down();
-      await (await read).finished();
+      await page.waitForTimeout(300);
       await page.mouse.up();
       await expectTitle(page, 'Spine Fractures');
       await expect(topDocument(page).locator('h1').first()).toBeVisible();
       expect(await documentPath(page)).toBe(`/downloaded_assets/${spine}/index.html`);
-      expect(loads).toEqual([`GET /downloaded_assets/${spine}/index.html`]);
+      expect(loads).toHaveLength(chapterDocuments.length);
     });
 
     test('pressed on one card and let go elsewhere, the next tap opens its own chapter', async ({ page }) => {
@@ -94,13 +104,28 @@ test.describe('custom page', () => {
       await page.mouse.up();
       await openFromDashboard(page, 'Bone Tumors');
       await expect.poll(() => documentPath(page)).toBe(`/downloaded_assets/${boneTumors}/index.html`);
-      expect(loads).toEqual([`GET /downloaded_assets/${spine}/index.html`, `GET /downloaded_assets/${boneTumors}/index.html`]);
+      await expect(frames(page)).toHaveCount(1);
+      expect(loads).toHaveLength(chapterDocuments.length);
     });
+  });
+
+  test('a tap before the dashboard has read its chapters reads the chapter it opens once', async ({ page }) => {
+    const loads: string[] = [];
+    // The other chapters' reads never end, so the tap meets reads still under way.
+    await page.route('**/downloaded_assets/*/index.html', (route) => {
+      loads.push(new URL(route.request().url()).pathname);
+      return route.request().url().includes(spine) ? route.continue() : new Promise(() => {});
+    });
+    await openDashboard(page);
+    await openFromDashboard(page, 'Spine Fractures');
+    await expect(topDocument(page).locator('h1').first()).toBeVisible();
+    expect(loads.filter((path) => path.includes(spine))).toEqual([`/downloaded_assets/${spine}/index.html`]);
   });
 
   test.describe('links of a document', () => {
     test.beforeEach(async ({ page }) => {
       await serveDocuments(page, boneTumors, fixtures);
+      await openDashboard(page);
       await openFromDashboard(page, 'Bone Tumors');
       await expect(topDocument(page).getByRole('heading', { name: 'Fixture index' })).toBeVisible();
     });

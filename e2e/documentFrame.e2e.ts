@@ -2,8 +2,11 @@ import { address, back, documentPath, errorDocument, expectTitle, frames, html, 
 import { expect, fallbackOrigin, type Page, test } from './fixtures';
 
 const boneTumors = 'custompage_1649871147_2a9c029483';
+const spine = 'custompage_1649870995_32877ce204';
 
 const heading = (page: Page, name: string) => topDocument(page).getByRole('heading', { name });
+/** Frames outside the app: the one made ahead for the next document. */
+const outsideTheApp = (page: Page) => page.locator('body > :not(#root) iframe');
 
 test.describe('the document frame', () => {
   test.beforeEach(async ({ page }) => {
@@ -52,9 +55,64 @@ test.describe('the document frame', () => {
     expect(page.url()).toBe(elsewhere);
   });
 
-  test('pops the page when the document itself fails and back has nowhere to go inside', async ({ page }) => {
+  test('draws a chapter in the frame made ahead, which waits hidden, and leaves nothing behind', async ({ page }) => {
     await page.goto('/');
+    await expectTitle(page, 'Dashboard');
+    await expect(outsideTheApp(page)).toHaveCount(1);
+    await expect(outsideTheApp(page)).toBeHidden();
+    const madeAhead = (await outsideTheApp(page).elementHandle())!;
+    await openFromDashboard(page, 'Bone Tumors');
+    await expect(heading(page, 'Tumours')).toBeVisible();
+    expect(await madeAhead.evaluate((element) => document.getElementById('root')!.contains(element))).toBe(true);
+    for (const chapter of ['Spine Fractures', 'Bone Tumors']) {
+      await back(page);
+      await openFromDashboard(page, chapter);
+      await expect(topDocument(page).locator('h1').first()).toBeVisible();
+    }
+    await back(page);
+    await expect(frames(page)).toHaveCount(0);
+    await expect(outsideTheApp(page)).toHaveCount(1);
+  });
+
+  test('where a frame cannot move in the page, each document has a new frame and none waits', async ({ page }) => {
+    await page.addInitScript(() => delete (Element.prototype as { moveBefore?: unknown }).moveBefore);
+    await page.goto('/');
+    await openFromDashboard(page, 'Bone Tumors');
+    await expect(heading(page, 'Tumours')).toBeVisible();
+    await topDocument(page).getByRole('link', { name: 'Offline link' }).click();
+    await expect.poll(() => documentPath(page)).toBe(errorDocument);
+    await back(page);
+    await expect(heading(page, 'Tumours')).toBeVisible();
+    await expect(outsideTheApp(page)).toHaveCount(0);
+  });
+
+  test('shows the error document when a document read ahead navigates by itself before its page opens', async ({ page }) => {
+    await serveDocuments(page, spine, {
+      'index.html': html('Mover', "<script>location.href = 'benign.html'</script>"),
+      'benign.html': html('Benign'),
+    });
+    const elsewhere = 'data:text/html,<title>Elsewhere</title>';
+    await page.goto(elsewhere);
+    await page.goto('/');
+    await expectTitle(page, 'Dashboard');
+    await expect(outsideTheApp(page)).toHaveCount(1);
+    const card = page.getByRole('list').getByRole('button', { name: 'Spine Fractures', exact: true });
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await expectTitle(page, 'Spine Fractures');
+    await expect.poll(() => documentPath(page)).toBe(errorDocument);
+    await page.goBack();
+    await expectTitle(page, 'Dashboard');
+    await page.goBack();
+    expect(page.url()).toBe(elsewhere);
+  });
+
+  test('pops the page when the document itself fails and back has nowhere to go inside', async ({ page }) => {
     await page.route(`**/downloaded_assets/${boneTumors}/index.html`, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
     await openFromDashboard(page, 'Bone Tumors');
     await expect.poll(() => documentPath(page)).toBe(errorDocument);
     await back(page);

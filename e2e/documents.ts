@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { publishDocument } from '../scripts/webDocuments';
-import { appBar } from './ui';
+import { appBar, theApp } from './ui';
 
 export const errorDocument = '/frond_sys_tessaly_error_page.html';
 
@@ -26,8 +26,8 @@ export async function serveDocuments(page: Page, folder: string, documents: Reco
   });
 }
 
-/** The document frames, lowest page first: the pages below the top one keep theirs. */
-export const frames = (page: Page) => page.locator('iframe');
+/** The document frames of the app's pages, lowest page first: the pages below the top one keep theirs. */
+export const frames = (page: Page) => theApp(page).locator('iframe');
 /** The document of the page on top. */
 export const topDocument = (page: Page) => frames(page).last().contentFrame();
 /** The path of the document the page on top shows, anchor included: the frame shows it from its text. */

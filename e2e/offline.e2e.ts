@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import type { BrowserContext } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
+import { topDocument } from './documents';
 import { appBar, seedSettings } from './ui';
 
 test.use({ serviceWorkers: 'allow' });
@@ -21,7 +22,7 @@ async function openChapter(page: Page) {
   await expect(appBar(page).getByText('Dashboard', { exact: true })).toBeVisible();
   await page.getByRole('list').getByRole('button', { name: chapterTitle, exact: true }).click();
   await expect(appBar(page).getByText(chapterTitle, { exact: true })).toBeVisible();
-  return page.locator('iframe').last().contentFrame();
+  return topDocument(page);
 }
 
 test('after one visit the app reloads, opens and reads a chapter with no network', async ({ page, context }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { topDocument } from './documents';
 import { appBar } from './ui';
 
 // The dashboard, a chapter and About as a reader sees them, on a phone and in a wide window, written to
@@ -21,7 +22,7 @@ for (const { suffix, viewport } of layouts) {
 
       await page.getByRole('list').getByRole('button', { name: 'General Priciples Of Fractures', exact: true }).click();
       await expect(bar().getByText('General Priciples Of Fractures', { exact: true })).toBeVisible();
-      const chapter = page.frameLocator('iframe').last();
+      const chapter = topDocument(page);
       await expect(chapter.getByRole('heading', { level: 1 })).toBeVisible();
       await page.screenshot({ path: `screenshots/chapter${suffix}.png` });
 

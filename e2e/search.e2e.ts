@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { documentPath } from './documents';
+import { documentPath, frames } from './documents';
 import { appBar, box, cards } from './ui';
 
 const upperLimb = 'custompage_1649870792_e5977713ba';
@@ -78,7 +78,7 @@ test.describe('search', () => {
 
     await result.click();
     await expect(appBar(page).getByText('Upper Limb Fractures', { exact: true })).toBeVisible();
-    const frame = page.locator('iframe').last();
+    const frame = frames(page).last();
     await expect.poll(() => documentPath(page)).toBe(`/downloaded_assets/${upperLimb}/scaphoid-and-hand.html#scaphoid`);
     // Landed on the section: its heading at the top of the frame, the document scrolled down to it.
     const heading = frame.contentFrame().locator('h2#scaphoid');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { frames } from './documents';
 import { appBar, box, cards } from './ui';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -45,10 +46,10 @@ test.describe('a wide window', () => {
     await expect(bar.getByText('Bone Tumors', { exact: true })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(drawerHeader(page)).toBeHidden();
-    const frame = await box(page.locator('iframe').last());
+    const frame = await box(frames(page).last());
     expect(frame.x).toBe(0);
     expect(frame.width).toBeCloseTo(1280, 0);
-    const heading = await box(page.locator('iframe').last().contentFrame().getByRole('heading', { level: 1 }));
+    const heading = await box(frames(page).last().contentFrame().getByRole('heading', { level: 1 }));
     expect(heading.width).toBeLessThanOrEqual(760);
   });
 

@@ -70,6 +70,8 @@ async function takePictures(origin) {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);
     await page.addInitScript((values) => {
+      // Init scripts run in the documents' frames too, whose opaque origin has no storage.
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, returningReader);
     // An app that fails fails the build, at once.

@@ -106,11 +106,8 @@ const cardOf = (page, chapter) => page.getByRole('list').getByRole('button', { n
 async function chapterPainted(page) {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
-    // The page on top shows its document in the newest frame.
-    const frame = page
-      .frames()
-      .filter((candidate) => candidate !== page.mainFrame() && !candidate.isDetached())
-      .at(-1);
+    // The page on top shows its document in the app's newest frame; a frame made ahead waits outside the app.
+    const frame = await (await page.$$('#root iframe')).at(-1)?.contentFrame();
     const painted = await frame
       ?.evaluate(() => {
         const [paint] = performance.getEntriesByName('first-contentful-paint');
@@ -131,7 +128,7 @@ async function openChapter({ page, times }, chapter) {
 
 async function backToDashboard(page) {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.waitForFunction(() => document.querySelector('iframe') === null);
+  await page.waitForFunction(() => document.querySelector('#root iframe') === null);
 }
 
 /** Heap growth over `roundTrips` trips dashboard → chapter → dashboard, after one trip to warm up. */

@@ -14,12 +14,13 @@ function renderDashboard() {
   const navigator = { push: jest.fn(), pop: jest.fn() };
   const urlLauncher = new FakeUrlLauncher();
   const readDocumentAhead = jest.fn();
+  const readDocumentsAhead = jest.fn();
   const navigationManager = new NavigationManager({ logEvent, pageKindName: () => 'custom', schedule: (task) => task() });
   renderView(<DashboardGrid page={dashboard} navigator={navigator} />, {
-    services: { navigationManager, urlLauncher, readDocumentAhead },
+    services: { navigationManager, urlLauncher, readDocumentAhead, readDocumentsAhead },
     theme: dashboard.theme,
   });
-  return { logEvent, navigator, launcher: urlLauncher, readDocumentAhead };
+  return { logEvent, navigator, launcher: urlLauncher, readDocumentAhead, readDocumentsAhead };
 }
 
 describe('DashboardGrid', () => {
@@ -36,8 +37,10 @@ describe('DashboardGrid', () => {
     expect(logEvent).toHaveBeenCalledWith('v3-navigation', [['to', 'custom']]);
   });
 
-  it("reads a chapter's document ahead as soon as the finger is down on its card; the mail card reads nothing", () => {
-    const { navigator, readDocumentAhead } = renderDashboard();
+  it("readies the chapters' documents once it shows, and the one under a finger as soon as it is down; the mail card reads nothing", () => {
+    const { navigator, readDocumentAhead, readDocumentsAhead } = renderDashboard();
+    const { spine, knee, hip } = fixturePages;
+    expect(readDocumentsAhead.mock.calls).toEqual([[[spine.documentPath, knee.documentPath, hip.documentPath]]]);
     fireEvent(screen.getByRole('button', { name: 'Write to us' }), 'pointerDown');
     fireEvent(screen.getByRole('button', { name: 'Hip Imaging' }), 'pointerDown');
     expect(readDocumentAhead.mock.calls).toEqual([[fixturePages.hip.documentPath]]);

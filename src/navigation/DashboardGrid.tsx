@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../root/AppServices';
@@ -19,9 +20,15 @@ interface DashboardGridProps {
  * is wide, and each tile covers its item's spans. In a wide window the columns stop growing, centred.
  */
 export function DashboardGrid({ page, navigator }: DashboardGridProps) {
-  const { app, navigationManager, urlLauncher, readDocumentAhead } = useAppServices();
+  const { app, navigationManager, urlLauncher, readDocumentAhead, readDocumentsAhead } = useAppServices();
   const items = resolveDashboardItems(page, app.pages);
   const wideWindow = useWideWindow();
+  // The chapters are what a reader opens next.
+  useEffect(() => {
+    readDocumentsAhead(items.flatMap((item) => (item.kind === 'button' ? [item.target.documentPath] : [])));
+    // Once: the grid's items are the project's, fixed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Outside launches and page moves are not awaited: their failures go to the uncaught-error handler.
   const tap = (item: DashboardItem) =>

@@ -11,7 +11,7 @@ import type { Logger } from '../platform/log/Logger';
 import type { SettingsStoreProvider } from '../platform/settings/SettingsStore';
 import type { SystemBack } from '../platform/systemBack/SystemBack';
 import type { UrlLauncher } from '../platform/launcher/UrlLauncher';
-import type { ReadDocumentAhead, WebDocumentViewProps } from '../platform/webDocument/WebDocumentView';
+import type { ReadDocumentAhead, ReadDocumentsAhead, WebDocumentViewProps } from '../platform/webDocument/WebDocumentView';
 import type { AppDefinition } from '../model/AppDefinition';
 
 /** The process-wide services, records and platform components the views read, handed down from the app root. */
@@ -30,6 +30,8 @@ export interface AppServices {
   readonly WebDocumentView: ComponentType<WebDocumentViewProps>;
   /** Starts reading the document of a page the user is about to open. */
   readonly readDocumentAhead: ReadDocumentAhead;
+  /** Readies the documents of the pages a view shows ways to. */
+  readonly readDocumentsAhead: ReadDocumentsAhead;
   readonly systemBack: SystemBack;
   readonly exitApp: ExitApp;
 }

@@ -24,7 +24,7 @@ import { storeReview } from '../platform/storeReview/storeReviewAdapter';
 import { systemBack } from '../platform/systemBack/systemBackAdapter';
 import { systemTimers } from '../platform/timers/timersAdapter';
 import { requestTrackingAuthorization } from '../platform/tracking/trackingAdapter';
-import { readDocumentAhead, WebDocumentHost } from '../platform/webDocument/webDocumentAdapter';
+import { readDocumentAhead, readDocumentsAhead, WebDocumentHost } from '../platform/webDocument/webDocumentAdapter';
 import { runGuarded } from '../platform/zone/zoneAdapter';
 import { AnalyticsService, pageKindName } from '../telemetry/AnalyticsService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
@@ -89,6 +89,7 @@ function start(): void {
     documentSearch: { search: async (query, firstRoute) => (await loadDocumentSearch()).search(query, firstRoute) },
     WebDocumentView: WebDocumentHost,
     readDocumentAhead,
+    readDocumentsAhead,
     systemBack,
     exitApp,
   };

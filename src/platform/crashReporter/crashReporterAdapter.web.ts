@@ -1,10 +1,7 @@
+import { whenIdle } from '../timers/whenIdle';
 import { type SentrySdk, sentryReporter } from './sentryReporter';
 
 type Operation = (sdk: SentrySdk) => void;
-
-// Not every browser has idle callbacks; a moment's delay stands in.
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200);
 
 /**
  * The browser SDK, fetched as a chunk of its own once the first screen is up (the navigator's first move,

@@ -22,6 +22,13 @@ export type NavigationAnswer = 'allow' | 'cancel';
  */
 export type ReadDocumentAhead = (assetPath: string) => void;
 
+/**
+ * Readies the documents a page shows ways to, once it is up, where showing one waits for a read: at an
+ * idle moment each is read and kept, and what the next web view shows a document in is made, so that a
+ * tap waits for neither.
+ */
+export type ReadDocumentsAhead = (assetPaths: readonly string[]) => void;
+
 /** A web view showing one packaged document, with pull-to-refresh; all its reports go to the page. */
 export interface WebDocumentViewProps {
   /** Accessible name of the document area. */

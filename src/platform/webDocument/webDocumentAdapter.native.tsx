@@ -4,10 +4,12 @@ import { WebView } from 'react-native-webview';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { documentAddress, documentFolderAddress } from '../assets/assetsAdapter';
-import type { ReadDocumentAhead, WebDocumentController, WebDocumentViewProps } from './WebDocumentView';
+import type { ReadDocumentAhead, ReadDocumentsAhead, WebDocumentController, WebDocumentViewProps } from './WebDocumentView';
 
 /** The device's web view reads a document from the app's own files as it opens it: nothing to read ahead. */
 export const readDocumentAhead: ReadDocumentAhead = () => {};
+
+export const readDocumentsAhead: ReadDocumentsAhead = () => {};
 
 /** What the web view last reported about where it is. */
 interface Position {

@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { documentAddress, documentFolderAddress, packagedAssets } from '../assets/assetsAdapter';
-import type { ReadDocumentAhead, WebDocumentController, WebDocumentViewProps } from './WebDocumentView';
+import { whenIdle } from '../timers/whenIdle';
+import { type DocumentFrame, documentFrame, type Movable, prepareDocumentFrames } from './documentFrames';
+import type { ReadDocumentAhead, ReadDocumentsAhead, WebDocumentController, WebDocumentViewProps } from './WebDocumentView';
 
-/** A frame element as rendered: created for one document, from its text or its address, and never navigated. */
-interface ShownFrame {
-  readonly key: number;
+/** The frame the host shows: made for one document, from its text or its address, and never navigated. */
+interface Frame {
+  readonly shown: DocumentFrame;
   readonly address: string;
-  readonly text?: string;
-}
-
-/** What the host knows of the frame element it shows. */
-interface Frame extends ShownFrame {
-  element: HTMLIFrameElement | null;
   loaded: boolean;
 }
 
@@ -55,29 +50,89 @@ async function readFrameText(assetPath: string): Promise<string | undefined> {
   return reading && withBase(await reading, documentAddress(assetPath));
 }
 
-/** A document read ahead of its page: the read, and what it read once it succeeded. */
+/** How a frame shows an asset: its text, or its address for an asset that is not a document. */
+const frameSource = (address: string, text: string | undefined) => (text === undefined ? { address } : { text });
+
+/** A read of a document's frame text, and what it read once it succeeded. */
+interface Read {
+  readonly text: Promise<string | undefined>;
+  done?: { readonly text: string | undefined };
+}
+
+/**
+ * The documents read ahead of their pages, kept for the life of the page (the build's documents do not
+ * change under it); a failed read is dropped, to be read again when asked.
+ */
+const kept = new Map<string, Read>();
+
+/** The kept read of `assetPath`, started now if there is none. */
+function keptRead(assetPath: string): Read {
+  const known = kept.get(assetPath);
+  if (known) return known;
+  const read: Read = { text: readFrameText(assetPath) };
+  kept.set(assetPath, read);
+  // Whoever takes a failed read reports it.
+  read.text.then(
+    (text) => (read.done = { text }),
+    () => kept.delete(assetPath),
+  );
+  return read;
+}
+
+export const readDocumentsAhead: ReadDocumentsAhead = (assetPaths) => {
+  prepareDocumentFrames();
+  whenIdle(() => {
+    for (const assetPath of assetPaths) keptRead(assetPath);
+  });
+};
+
+/**
+ * The document read ahead of its page, and once it is read its frame, which starts drawing it (in the
+ * frame made ahead) while the page is still being made.
+ */
 interface ReadAhead {
   readonly assetPath: string;
   readonly text: Promise<string | undefined>;
-  read?: { readonly text: string | undefined };
+  frame?: DocumentFrame;
 }
 
 /** The one document read ahead, kept until a page opening it takes it or another is read ahead. */
 let readAhead: ReadAhead | undefined;
 
-export const readDocumentAhead: ReadDocumentAhead = (assetPath) => {
-  const ahead: ReadAhead = { assetPath, text: readFrameText(assetPath) };
-  // The page that takes a failed read reports it.
-  ahead.text.then((text) => (ahead.read = { text }), () => {});
-  readAhead = ahead;
-};
+/**
+ * A frame's document navigates by itself, which its bridge cannot stop. A navigation from here, replacing
+ * the frame's entry, supersedes it before it can commit and join the tab's history.
+ */
+const supersede = (element: HTMLIFrameElement) => element.contentWindow?.location.replace('about:blank');
 
-const readAheadOf = (assetPath: string) => (readAhead?.assetPath === assetPath ? readAhead : undefined);
+// A document read ahead that leaves before its page takes it is stopped as its page would stop it, and
+// its page, once made, treats it as the document's own move.
+window.addEventListener('message', ({ source, data }) => {
+  const frame = readAhead?.frame;
+  if (!frame || source !== frame.element.contentWindow || !isBridgeMessage(data) || data.bridge !== 'leaving') return;
+  supersede(frame.element);
+  frame.left = true;
+});
+
+export const readDocumentAhead: ReadDocumentAhead = (assetPath) => {
+  readAhead?.frame?.element.remove();
+  const read = keptRead(assetPath);
+  const ahead: ReadAhead = { assetPath, text: read.text };
+  readAhead = ahead;
+  const inFrame = (text: string | undefined) => (ahead.frame = documentFrame(frameSource(documentAddress(assetPath), text)));
+  if (read.done) inFrame(read.done.text);
+  else
+    read.text.then(
+      (text) => readAhead === ahead && inFrame(text),
+      () => {},
+    );
+};
 
 /** The read ahead of `assetPath`, once. */
 function takeReadAhead(assetPath: string): ReadAhead | undefined {
-  const taken = readAheadOf(assetPath);
-  if (taken) readAhead = undefined;
+  if (readAhead?.assetPath !== assetPath) return undefined;
+  const taken = readAhead;
+  readAhead = undefined;
   return taken;
 }
 
@@ -86,10 +141,11 @@ function takeReadAhead(assetPath: string): ReadAhead | undefined {
  * opaque origin, so that its scripts cannot reach the app; the bridge built into each document posts the
  * links it follows. The frame shows the document's text, read here or ahead of the page: a frame of an
  * opaque origin is outside the service worker's reach, and the build wrote everything the document loads
- * into it. A frame is never navigated, since each navigation would join the tab's history: a followed
- * document opens as a page of its own, and the page's own changes (the error document, a reload) replace
- * the frame. Existence is checked against the build's manifest, as a static host answers a missing
- * document with the app's page.
+ * into it. The text goes to a frame made ahead where there is one (moved into the page with its process
+ * running), else into a new frame. A frame is never navigated, since each navigation would join the tab's
+ * history: a followed document opens as a page of its own, and the page's own changes (the error document,
+ * a reload) replace the frame. Existence is checked against the build's manifest, as a static host answers
+ * a missing document with the app's page.
  */
 export function WebDocumentHost(props: WebDocumentViewProps) {
   // Listeners set up once call the callbacks of the latest render.
@@ -97,54 +153,68 @@ export function WebDocumentHost(props: WebDocumentViewProps) {
   useEffect(() => {
     latest.current = props;
   });
-  // A document read ahead in full by now is in the page's first drawing.
-  const [first] = useState(() => {
-    const read = readAheadOf(props.initialAsset)?.read;
-    return read && { key: 0, address: documentAddress(props.initialAsset), text: read.text };
-  });
-  const [shown, setShown] = useState<ShownFrame | undefined>(first);
-  const frame = useRef<Frame | undefined>(first && { ...first, element: null, loaded: false });
-  const asset = useRef(props.initialAsset);
-  const serial = useRef(0);
+  // react-native-web draws a view as its own element: the frames go into it, outside React's drawing.
+  const place = useRef<View>(null);
 
-  const drop = () => {
-    frame.current = undefined;
-    setShown(undefined);
-  };
+  useLayoutEffect(() => {
+    const container = place.current as unknown as HTMLElement;
+    let frame: Frame | undefined;
+    let asset = props.initialAsset;
+    let serial = 0;
 
-  // The document navigates by itself, which the bridge cannot stop. A navigation from here, replacing
-  // the frame's entry, supersedes it before it can commit and join the tab's history; the page then
-  // treats it as a failed load.
-  const leftByItself = (left: Frame) => {
-    left.element?.contentWindow?.location.replace('about:blank');
-    drop();
-    latest.current.onLoadError(left.address, 0, 'The document navigated by itself');
-  };
+    const drop = () => {
+      frame?.shown.element.remove();
+      frame = undefined;
+    };
 
-  useEffect(() => {
-    const show = async (assetPath: string, reading = readFrameText(assetPath)) => {
-      asset.current = assetPath;
-      const key = ++serial.current;
+    // The page treats a document that navigates by itself as a failed load.
+    const leftByItself = (left: Frame) => {
+      supersede(left.shown.element);
+      drop();
+      latest.current.onLoadError(left.address, 0, 'The document navigated by itself');
+    };
+
+    const insert = (address: string, shown: DocumentFrame) => {
+      drop();
+      const current: Frame = { shown, address, loaded: false };
+      frame = current;
+      shown.onLoad = () => {
+        if (frame !== current) return;
+        if (current.loaded) {
+          leftByItself(current);
+          return;
+        }
+        current.loaded = true;
+        latest.current.onLoadStop(address);
+      };
+      shown.element.title = latest.current.title;
+      if (shown.madeAhead) (container as Movable).moveBefore!(shown.element, null);
+      else container.append(shown.element);
+      // A frame read ahead may have loaded its document, or seen it leave, already.
+      if (shown.left) leftByItself(current);
+      else for (let load = 0; load < shown.loads && frame === current; load++) shown.onLoad();
+    };
+
+    const show = (assetPath: string, reading: Promise<string | undefined>) => {
+      asset = assetPath;
+      const key = ++serial;
       const address = documentAddress(assetPath);
-      let text: string | undefined;
-      try {
-        text = await reading;
-      } catch (error) {
-        if (key !== serial.current) return;
-        drop();
-        latest.current.onLoadError(address, 0, error instanceof Error ? error.message : String(error));
-        return;
-      }
-      if (key !== serial.current) return;
-      frame.current = { key, address, text, element: null, loaded: false };
-      // Drawn now, not after the browser's next frame: the frame's load, in a process of its own, starts sooner.
-      flushSync(() => setShown({ key, address, text }));
+      reading.then(
+        (text) => {
+          if (key === serial) insert(address, documentFrame(frameSource(address, text)));
+        },
+        (error: unknown) => {
+          if (key !== serial) return;
+          drop();
+          latest.current.onLoadError(address, 0, error instanceof Error ? error.message : String(error));
+        },
+      );
     };
     const controller: WebDocumentController = {
       keepsHistory: false,
-      loadAsset: (assetPath) => void show(assetPath),
-      reload: () => void show(asset.current),
-      currentAddress: async () => documentAddress(asset.current),
+      loadAsset: (assetPath) => show(assetPath, readFrameText(assetPath)),
+      reload: () => show(asset, readFrameText(asset)),
+      currentAddress: async () => documentAddress(asset),
       canGoBack: async () => false,
       goBack: () => {},
     };
@@ -154,49 +224,27 @@ export function WebDocumentHost(props: WebDocumentViewProps) {
       else if (latest.current.onNavigationRequest(address) === 'allow') latest.current.onOpenDocument(undefined);
     };
     const onMessage = ({ source, data }: MessageEvent) => {
-      const current = frame.current;
-      if (!current?.element || source !== current.element.contentWindow || !isBridgeMessage(data)) return;
+      const current = frame;
+      if (!current || source !== current.shown.element.contentWindow || !isBridgeMessage(data)) return;
       if (data.bridge === 'link') follow(data.address);
       else leftByItself(current);
     };
     latest.current.onCreated(controller);
     const ahead = takeReadAhead(props.initialAsset);
-    if (!first) void show(props.initialAsset, ahead?.text);
+    // A document read ahead in full by now is in the page's first drawing.
+    if (ahead?.frame) insert(documentAddress(props.initialAsset), ahead.frame);
+    else show(props.initialAsset, ahead?.text ?? readFrameText(props.initialAsset));
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      serial++;
+      drop();
+      window.removeEventListener('message', onMessage);
+    };
     // Set up once: the page's asset after creation is the controller's business.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onLoad = (key: number) => {
-    const loaded = frame.current;
-    if (loaded?.key !== key) return;
-    if (loaded.loaded) {
-      leftByItself(loaded);
-      return;
-    }
-    loaded.loaded = true;
-    latest.current.onLoadStop(loaded.address);
-  };
-
-  return (
-    <View style={styles.fill}>
-      {shown && (
-        <iframe
-          key={shown.key}
-          ref={(element) => {
-            if (frame.current?.key === shown.key) frame.current.element = element;
-          }}
-          {...(shown.text === undefined ? { src: shown.address } : { srcDoc: shown.text })}
-          title={props.title}
-          onLoad={() => onLoad(shown.key)}
-          // Scripts run in an origin of their own: no access to the app, no windows, forms or top navigation.
-          sandbox="allow-scripts"
-          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-        />
-      )}
-    </View>
-  );
+  return <View ref={place} style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
