@@ -17,8 +17,9 @@ export interface WebDocumentController {
 export type NavigationAnswer = 'allow' | 'cancel';
 
 /**
- * Starts reading a packaged document as the user starts to press on a way to its page, for the web view
- * that will show it, where its showing waits for a read. The page's web view takes the read once.
+ * Starts showing a packaged document as the user starts to press on a way to its page, where its showing
+ * waits for a read: it is read, or taken from what was read ahead, and drawn out of sight where the web
+ * view can be drawn ahead. The page's web view takes it once.
  */
 export type ReadDocumentAhead = (assetPath: string) => void;
 

@@ -66,7 +66,7 @@ function waitingRoom(): HTMLElement {
  * Makes a frame ahead at an idle moment, unless one waits; only where an element can move in the page
  * without losing its document.
  */
-export function prepareDocumentFrames(): void {
+export function prepareDocumentFrame(): void {
   whenIdle(() => {
     if (waiting || typeof (document.body as Movable).moveBefore !== 'function') return;
     const element = sandboxedFrame();
@@ -101,6 +101,6 @@ export function documentFrame(source: { readonly text: string } | { readonly add
   waiting = undefined;
   const frame = counted({ element, madeAhead: true, loads: 0 });
   element.contentWindow?.postMessage(source.text, '*');
-  setTimeout(prepareDocumentFrames, settleMs);
+  setTimeout(prepareDocumentFrame, settleMs);
   return frame;
 }

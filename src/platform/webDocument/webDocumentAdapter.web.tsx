@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { documentAddress, documentFolderAddress, packagedAssets } from '../assets/assetsAdapter';
 import { whenIdle } from '../timers/whenIdle';
-import { type DocumentFrame, documentFrame, type Movable, prepareDocumentFrames } from './documentFrames';
+import { type DocumentFrame, documentFrame, type Movable, prepareDocumentFrame } from './documentFrames';
 import type { ReadDocumentAhead, ReadDocumentsAhead, WebDocumentController, WebDocumentViewProps } from './WebDocumentView';
 
 /** The frame the host shows: made for one document, from its text or its address, and never navigated. */
@@ -80,7 +80,7 @@ function keptRead(assetPath: string): Read {
 }
 
 export const readDocumentsAhead: ReadDocumentsAhead = (assetPaths) => {
-  prepareDocumentFrames();
+  prepareDocumentFrame();
   whenIdle(() => {
     for (const assetPath of assetPaths) keptRead(assetPath);
   });
