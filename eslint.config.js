@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'assets/**', 'node_modules/*'],
+    // tsconfig.web.json matches the browser files' pattern, but is no script.
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'assets/**', 'node_modules/*', 'tsconfig.web.json'],
   },
   {
     // CommonJS build scripts that run in Node.
