@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type APIResponse, expect, type Page } from '@playwright/test';
 
 import { publishDocument } from '../scripts/webDocuments';
 import { appBar, theApp } from './ui';
@@ -15,8 +15,15 @@ export const html = (heading: string, body = '') =>
  */
 export async function serveDocuments(page: Page, folder: string, documents: Record<string, string>) {
   await page.route('**/packaged-documents.json', async (route) => {
-    const response = await route.fetch();
-    const listed = (await response.json()) as string[];
+    let response: APIResponse;
+    let listed: string[];
+    try {
+      response = await route.fetch();
+      listed = (await response.json()) as string[];
+    } catch {
+      // The page went elsewhere while it asked (the dashboard asks once it is up): nothing waits for it.
+      return;
+    }
     await route.fulfill({ response, json: [...listed, ...Object.keys(documents).map((name) => `downloaded_assets/${folder}/${name}`)] });
   });
   await page.route(`**/downloaded_assets/${folder}/*`, (route) => {
