@@ -107,7 +107,10 @@ async function chapterPainted(page) {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
     // The page on top shows its document in the app's newest frame; a frame made ahead waits outside the app.
-    const frame = await (await page.$$('#root iframe')).at(-1)?.contentFrame();
+    const elements = await page.$$('#root iframe');
+    const frame = await elements.at(-1)?.contentFrame();
+    // A handle kept would keep its page's elements alive, and count in the heap's growth.
+    await Promise.all(elements.map((element) => element.dispose()));
     const painted = await frame
       ?.evaluate(() => {
         const [paint] = performance.getEntriesByName('first-contentful-paint');
