@@ -8,7 +8,16 @@ import { nextStartStep } from './nextStartStep';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const stages: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
+  // The animation library takes in every view it can animate, each of which compiles its own styles.
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('expo'),
   () => require('@react-navigation/native'),
