@@ -57,6 +57,10 @@ export function FrameShell({ page, children }: { page: PageDefinition; children:
   const wideWindow = useWideWindow();
   const sideBar = hasDrawer && wideWindow;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's lines are drawn when it first opens or a swipe starts to pull it, not with the page, whose
+  // first draw is the costly one; once drawn they stay, so that the drawer slides away whole.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  if ((sideBar || drawerOpen) && !drawerDrawn) setDrawerDrawn(true);
   const ratePromptDialog = useRatePromptDialog();
   // Only the drawer that opens over the page takes the focus and hides the page; the side bar sits beside it.
   const overPage = !sideBar && drawerOpen;
@@ -103,21 +107,24 @@ export function FrameShell({ page, children }: { page: PageDefinition; children:
             open={sideBar || drawerOpen}
             onOpen={() => setDrawerOpen(true)}
             onClose={() => setDrawerOpen(false)}
+            onGestureStart={() => setDrawerDrawn(true)}
             drawerType={sideBar ? 'permanent' : 'front'}
             swipeEdgeWidth={24}
-            renderDrawerContent={() => (
-              <InertView inert={!sideBar && !drawerOpen} style={styles.fill}>
-                <AppDrawerView
-                  drawer={services.app.drawer}
-                  firstLine={firstDrawerLine.attach}
-                  onOpenPage={(target) => void services.navigationManager.openPageFromDrawer(drawerNavigator, target)}
-                  onOpenAbout={() => {
-                    drawerNavigator.pop();
-                    controls.openAbout();
-                  }}
-                />
-              </InertView>
-            )}
+            renderDrawerContent={() =>
+              drawerDrawn && (
+                <InertView inert={!sideBar && !drawerOpen} style={styles.fill}>
+                  <AppDrawerView
+                    drawer={services.app.drawer}
+                    firstLine={firstDrawerLine.attach}
+                    onOpenPage={(target) => void services.navigationManager.openPageFromDrawer(drawerNavigator, target)}
+                    onOpenAbout={() => {
+                      drawerNavigator.pop();
+                      controls.openAbout();
+                    }}
+                  />
+                </InertView>
+              )
+            }
           >
             {body}
           </Drawer>
