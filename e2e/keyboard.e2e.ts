@@ -143,7 +143,8 @@ for (const viewport of viewports) {
       test('the closed drawer is out of reach; open, it holds the focus until Escape gives it back to the menu button', async ({
         page,
       }) => {
-        expect(await inert(closedDrawerLine(page))).toBe(true);
+        // Until it first opens, the drawer has no lines to reach; once closed again, they are out of reach.
+        await expect(closedDrawerLine(page)).toHaveCount(0);
         await menuButton(page).focus();
         await page.keyboard.press('Enter');
         await expect(drawer(page).getByRole('button', { name: 'Dashboard' })).toBeFocused();
