@@ -22,6 +22,10 @@ const stages: readonly (() => unknown)[] = [
   () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
+  // Taken in by the first page's views, which would otherwise run them all within one slice of its draw.
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Pressable'),
   () => require('./main'),
 ];
 const start = () => (require('./main') as { main: typeof main }).main();
