@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KiB = 1024;
-const budgets = { start: 325 * KiB, javascript: 515 * KiB };
+const budgets = { start: 320 * KiB, javascript: 505 * KiB };
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const gzipped = (path) => gzipSync(readFileSync(join(dist, path))).length;
