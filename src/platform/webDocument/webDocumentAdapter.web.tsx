@@ -53,29 +53,19 @@ async function readFrameText(assetPath: string): Promise<string | undefined> {
 /** How a frame shows an asset: its text, or its address for an asset that is not a document. */
 const frameSource = (address: string, text: string | undefined) => (text === undefined ? { address } : { text });
 
-/** A read of a document's frame text, and what it read once it succeeded. */
-interface Read {
-  readonly text: Promise<string | undefined>;
-  done?: { readonly text: string | undefined };
-}
-
 /**
  * The documents read ahead of their pages, kept for the life of the page (the build's documents do not
  * change under it); a failed read is dropped, to be read again when asked.
  */
-const kept = new Map<string, Read>();
+const kept = new Map<string, Promise<string | undefined>>();
 
-/** The kept read of `assetPath`, started now if there is none. */
-function keptRead(assetPath: string): Read {
+/** The kept read of `assetPath`, started now if there is none. Whoever takes a failed read reports it. */
+function keptRead(assetPath: string): Promise<string | undefined> {
   const known = kept.get(assetPath);
   if (known) return known;
-  const read: Read = { text: readFrameText(assetPath) };
+  const read = readFrameText(assetPath);
   kept.set(assetPath, read);
-  // Whoever takes a failed read reports it.
-  read.text.then(
-    (text) => (read.done = { text }),
-    () => kept.delete(assetPath),
-  );
+  read.catch(() => kept.delete(assetPath));
   return read;
 }
 
@@ -116,16 +106,15 @@ window.addEventListener('message', ({ source, data }) => {
 
 export const readDocumentAhead: ReadDocumentAhead = (assetPath) => {
   readAhead?.frame?.element.remove();
-  const read = keptRead(assetPath);
-  const ahead: ReadAhead = { assetPath, text: read.text };
+  const ahead: ReadAhead = { assetPath, text: keptRead(assetPath) };
   readAhead = ahead;
-  const inFrame = (text: string | undefined) => (ahead.frame = documentFrame(frameSource(documentAddress(assetPath), text)));
-  if (read.done) inFrame(read.done.text);
-  else
-    read.text.then(
-      (text) => readAhead === ahead && inFrame(text),
-      () => {},
-    );
+  // A text kept already goes into its frame right after the press's handlers, before the page is made.
+  ahead.text.then(
+    (text) => {
+      if (readAhead === ahead) ahead.frame = documentFrame(frameSource(documentAddress(assetPath), text));
+    },
+    () => {},
+  );
 };
 
 /** The read ahead of `assetPath`, once. */
