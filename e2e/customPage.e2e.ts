@@ -5,8 +5,10 @@ import {
   errorDocument,
   expectTitle,
   frames,
+  holdCard,
   html,
   openFromDashboard,
+  pressCard,
   serveDocuments,
   topDocument,
 } from './documents';
@@ -75,7 +77,6 @@ test.describe('custom page', () => {
       await openDashboard(page);
       await expect.poll(() => [...loads].sort()).toEqual([...chapterDocuments].sort());
     });
-    const card = (page: Page, chapter: string) => page.getByRole('list').getByRole('button', { name: chapter, exact: true });
 
     test('and a quick tap reads it no more', async ({ page }) => {
       await openFromDashboard(page, 'Spine Fractures');
@@ -85,11 +86,7 @@ test.describe('custom page', () => {
     });
 
     test('and a press held a while reads it no more', async ({ page }) => {
-      const box = (await card(page, 'Spine Fractures').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(300);
-      await page.mouse.up();
+      await holdCard(page, 'Spine Fractures');
       await expectTitle(page, 'Spine Fractures');
       await expect(topDocument(page).locator('h1').first()).toBeVisible();
       expect(await documentPath(page)).toBe(`/downloaded_assets/${spine}/index.html`);
@@ -97,9 +94,7 @@ test.describe('custom page', () => {
     });
 
     test('pressed on one card and let go elsewhere, the next tap opens its own chapter', async ({ page }) => {
-      const box = (await card(page, 'Spine Fractures').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
+      const box = await pressCard(page, 'Spine Fractures');
       await page.mouse.move(box.x + box.width / 2, box.y - 40);
       await page.mouse.up();
       await openFromDashboard(page, 'Bone Tumors');

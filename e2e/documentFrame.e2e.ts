@@ -1,4 +1,16 @@
-import { address, back, documentPath, errorDocument, expectTitle, frames, html, openFromDashboard, serveDocuments, topDocument } from './documents';
+import {
+  address,
+  back,
+  documentPath,
+  errorDocument,
+  expectTitle,
+  frames,
+  holdCard,
+  html,
+  openFromDashboard,
+  serveDocuments,
+  topDocument,
+} from './documents';
 import { expect, fallbackOrigin, type Page, test } from './fixtures';
 
 const boneTumors = 'custompage_1649871147_2a9c029483';
@@ -96,12 +108,7 @@ test.describe('the document frame', () => {
     await page.goto('/');
     await expectTitle(page, 'Dashboard');
     await expect(outsideTheApp(page)).toHaveCount(1);
-    const card = page.getByRole('list').getByRole('button', { name: 'Spine Fractures', exact: true });
-    const box = (await card.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(300);
-    await page.mouse.up();
+    await holdCard(page, 'Spine Fractures');
     await expectTitle(page, 'Spine Fractures');
     await expect.poll(() => documentPath(page)).toBe(errorDocument);
     await page.goBack();

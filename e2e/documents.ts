@@ -50,6 +50,21 @@ export const address = (page: Page) => {
 
 export const back = (page: Page) => appBar(page).getByRole('button', { name: 'Back' }).click();
 
+/** Puts the pointer down in the middle of a chapter's card on the dashboard; resolves to the card's box. */
+export async function pressCard(page: Page, chapter: string) {
+  const box = (await page.getByRole('list').getByRole('button', { name: chapter, exact: true }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  return box;
+}
+
+/** A press on a chapter's card held as a reader might, long enough for what it starts to be done. */
+export async function holdCard(page: Page, chapter: string) {
+  await pressCard(page, chapter);
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
 export async function openFromDashboard(page: Page, chapter: string) {
   await page.getByRole('list').getByRole('button', { name: chapter, exact: true }).click();
   await expectTitle(page, chapter);
