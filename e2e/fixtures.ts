@@ -1,5 +1,6 @@
 import { test as base } from '@playwright/test';
 
+import { returningReader } from '../scripts/lib/returningReader';
 import { seedSettings } from './ui';
 
 export { expect, type Page } from '@playwright/test';
@@ -10,7 +11,7 @@ export const fallbackOrigin = `http://127.0.0.1:${process.env.E2E_FALLBACK_PORT 
 /** A browser whose app has been through its first-use dialogs already. */
 export const test = base.extend({
   page: async ({ page }, provide) => {
-    await seedSettings(page, { licenseAgreementAccepted: true, launchNoticeShown: true });
+    await seedSettings(page, returningReader);
     await provide(page);
   },
 });

@@ -15,7 +15,6 @@ import getPort from 'get-port';
 import lighthouse from 'lighthouse';
 
 import { chromiumPath, quietChromiumFlags } from '../lib/chromium.mjs';
-import { returningReader } from '../lib/firstScreenPicture.mjs';
 import { bundleBreakdown } from './bundleBreakdown.mjs';
 import { serveExport } from '../lib/staticServer.mjs';
 import { watchPaints } from './pageWatch.mjs';
@@ -32,6 +31,7 @@ const require = createRequire(import.meta.url);
 require('tsx/cjs');
 const { buildAppDefinition } = require(join(root, 'src/model/buildAppDefinition.ts'));
 const { project } = require(join(root, 'src/project/index.ts'));
+const { storedReturningReader } = require(join(root, 'scripts/lib/returningReader.ts'));
 const { pages, startRoute } = buildAppDefinition(project);
 // The floor shows the start page's title too.
 const firstScreenText = pages.find(({ page }) => page.route === startRoute).page.title;
@@ -65,7 +65,7 @@ async function openPage(browser) {
   await page.addInitScript(watchPaints, firstScreenText);
   await page.addInitScript((values) => {
     if (window === window.top) for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, returningReader);
+  }, storedReturningReader);
   const cdp = await context.newCDPSession(page);
   // Only the telemetry service is stood in for, so no other request pays for interception.
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `https://${telemetryHost}/*` }] });

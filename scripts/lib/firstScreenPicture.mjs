@@ -16,9 +16,7 @@ const require = createRequire(import.meta.url);
 require('tsx/cjs');
 const { wideWindowMinWidth } = require('../../src/scaffold/windowWidths.ts');
 const { firstScreenPictureId: pictureId } = require('../../src/platform/splashScreen/firstScreenPicture.ts');
-
-/** The stored settings of a reader who has answered the first-use dialogs, as the browser keeps them. */
-export const returningReader = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
+const { storedReturningReader } = require('./returningReader.ts');
 
 const startAddress = '/';
 const layouts = [
@@ -76,7 +74,7 @@ async function takePictures(origin) {
       // Init scripts run in the documents' frames too, whose opaque origin has no storage.
       if (window !== window.top) return;
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, returningReader);
+    }, storedReturningReader);
     // An app that fails fails the build, at once.
     const failed = new Promise((resolve, reject) =>
       page.on('pageerror', (error) => reject(new Error(`The app failed before drawing its first screen: ${error.message}`))),
