@@ -52,3 +52,27 @@ test('a diagram is named by its title, opens enlarged in its document, zooms by 
   await expect(diagram).toHaveCount(1);
   await expect.poll(async () => (await diagram.boundingBox())!.width).toBeCloseTo(inPage, 0);
 });
+
+test('the browser’s Back closes an enlarged diagram and keeps the chapter; closed by Escape, it leaves no Back behind', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const chapter = `/${procedures}?doc=aspiration-and-reductions.html`;
+  await page.goto(chapter);
+  const frame = topDocument(page);
+  const opener = frame.getByRole('button', { name: 'Enlarge diagram' });
+  const viewer = frame.getByRole('dialog', { name: title });
+  await opener.click();
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toBeHidden();
+  await expect(opener).toBeFocused();
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(chapter);
+
+  await opener.click();
+  await expect(viewer).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveTitle(/^Dashboard/);
+});

@@ -19,6 +19,7 @@ import { shareContent } from '../reading/shareContent';
 import type { WebDocumentController } from '../platform/webDocument/WebDocumentView';
 import { Notice } from '../ui/Notice';
 import { useFocusOnTurn, useFocusTarget } from '../ui/FocusTarget';
+import { useBackCloses } from '../scaffold/useBackCloses';
 
 // Long enough to read, short enough not to stay in the way.
 const noticeMs = 4000;
@@ -43,7 +44,7 @@ function CustomPageView({ page }: { page: CustomPageDefinition }) {
   const navigator = usePageNavigator();
   const [state] = useState(() => new CustomPageState());
   const { refreshing } = useSyncExternalStore(state.subscribe, () => state.value);
-  const { reader: placeReader, section, found } = useDocumentReader(page);
+  const { reader: placeReader, section, found, dialogOpen } = useDocumentReader(page);
   const [controller, setController] = useState<WebDocumentController>();
   // Opened from a search, the document marks the words that matched and opens at the heading nearest
   // above the first of them, instead of at the section's anchor.
@@ -58,6 +59,8 @@ function CustomPageView({ page }: { page: CustomPageDefinition }) {
     ...placeReader,
     arrivalAt: (assetPath: string) => (!marked ? {} : placeReader.arrivalAt(assetPath)),
   };
+  // A diagram enlarged in the document closes on back, as what the app lays over a page does.
+  useBackCloses(dialogOpen, () => controller?.closeDialog());
   const [finding, setFinding] = useState<{ text: string } | undefined>(opened && { text: opened.terms.join(' ') });
   const closeFind = () => {
     controller?.find({});
@@ -156,6 +159,8 @@ function CustomPageView({ page }: { page: CustomPageDefinition }) {
         onProgress={(percent) => state.progressChanged(percent)}
         onLoadStop={() => {
           state.loadStopped();
+          // A document just shown has no dialog open yet, whatever the one before it had.
+          reader?.onDialog(false);
           if (!opened || marked) return;
           setMarked(true);
           controller?.find({ words: opened.terms, from: opened.anchor });

@@ -26,13 +26,20 @@ function isEntryPlace(value: unknown, document: string): value is DocumentArriva
  * document opens (its place in the tab's history entry, else the anchor it was opened at, else where it
  * was left), and the place kept as the reader goes. Also gives the section in view, and names the tab by it.
  */
-export function useDocumentReader(page: CustomPageDefinition): { reader?: DocumentReader; section?: Place; found?: FoundMatches } {
+export function useDocumentReader(page: CustomPageDefinition): {
+  reader?: DocumentReader;
+  section?: Place;
+  found?: FoundMatches;
+  /** Whether the document shows a modal dialog of its own. */
+  dialogOpen: boolean;
+} {
   const { app, readerState, historyEntry } = useAppServices();
   const navigation = useNavigation();
   const { textScale } = useSyncExternalStore(readerState.subscribe, () => readerState.value);
   const [section, setSection] = useState<Place>();
   const [found, setFound] = useState<FoundMatches>();
-  if (!app.readerTools.enabled) return {};
+  const [dialogOpen, setDialogOpen] = useState(false);
+  if (!app.readerTools.enabled) return { dialogOpen: false };
   const reader: DocumentReader = {
     textScale,
     arrivalAt: (assetPath) => {
@@ -52,6 +59,7 @@ export function useDocumentReader(page: CustomPageDefinition): { reader?: Docume
       void readerState.keepPlace(place);
     },
     onFound: setFound,
+    onDialog: setDialogOpen,
   };
-  return { reader, section, found };
+  return { reader, section, found, dialogOpen };
 }

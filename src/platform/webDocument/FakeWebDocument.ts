@@ -24,4 +24,6 @@ export class FakeWebDocument implements WebDocumentController {
   findStep(step: 1 | -1): void {
     this.finds.push(step);
   }
+
+  closeDialog(): void {}
 }

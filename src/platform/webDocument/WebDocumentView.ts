@@ -15,6 +15,8 @@ export interface WebDocumentController {
   find(what: DocumentFind): void;
   /** Shows the next (1) or previous (-1) match, round the end. */
   findStep(step: 1 | -1): void;
+  /** With the reader's tools: closes the newest modal dialog the document shows over itself. */
+  closeDialog(): void;
 }
 
 /**
@@ -55,6 +57,8 @@ export interface DocumentReader {
   onPlace(assetPath: string, place: DocumentPlace): void;
   /** A find marked its matches, or showed another. */
   onFound(found: FoundMatches): void;
+  /** A modal dialog of the document's own opened over it (true), or the last of them closed. */
+  onDialog(open: boolean): void;
 }
 
 /** A web view showing one packaged document, with pull-to-refresh; all its reports go to the page. */

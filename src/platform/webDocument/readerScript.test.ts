@@ -13,7 +13,14 @@ function documentWithScript({ shown = true, tallAfter = 0 } = {}) {
   const frames: (() => void)[] = [];
   let drawn = 0;
   const heading = (id: string, top: number) => ({ id, textContent: id, getBoundingClientRect: () => ({ top: shown ? top : 0 }) });
+  let observed: (changes: { target: unknown }[]) => void = () => {};
   const context = createContext({
+    MutationObserver: class {
+      constructor(callback: typeof observed) {
+        observed = callback;
+      }
+      observe() {}
+    },
     ReactNativeWebView: { postMessage: (message: string) => posted.push(JSON.parse(message)) },
     document: {
       title: 'Chapter',
@@ -38,7 +45,17 @@ function documentWithScript({ shown = true, tallAfter = 0 } = {}) {
       frames.shift()!();
     }
   };
-  return { context, posted, listeners, drawFrames };
+  /** A dialog of the document's own: shown modally, or closed, whatever does it, as the browser reports it. */
+  const dialog = () => {
+    const made = {
+      modal: false,
+      matches: () => made.modal,
+      showModal: () => ((made.modal = true), observed([{ target: made }])),
+      close: () => ((made.modal = false), observed([{ target: made }])),
+    };
+    return made;
+  };
+  return { context, posted, listeners, drawFrames, dialog };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -66,5 +83,21 @@ describe("the document's reader script", () => {
     drawFrames();
     expect(context.scrollY).toBe(300);
     expect(posted).toEqual([expect.objectContaining({ reader: 'place', y: 300 })]);
+  });
+
+  it('tells when its first modal dialog opens and its last closes, and closes the newest when asked', () => {
+    const { context, posted, dialog } = documentWithScript();
+    const [diagram, confirm] = [dialog(), dialog()];
+    diagram.showModal();
+    confirm.showModal();
+    expect(posted).toEqual([{ reader: 'dialog', open: true }]);
+    context.readerCommand({ reader: 'closeDialog' });
+    expect([diagram.modal, confirm.modal]).toEqual([true, false]);
+    context.readerCommand({ reader: 'closeDialog' });
+    context.readerCommand({ reader: 'closeDialog' });
+    expect(posted).toEqual([
+      { reader: 'dialog', open: true },
+      { reader: 'dialog', open: false },
+    ]);
   });
 });

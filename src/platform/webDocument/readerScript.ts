@@ -28,7 +28,8 @@ export interface FoundMatches {
 
 /**
  * What the app asks of a document: a text size (a percentage of its own), a place to go to (none: where it
- * is), to print itself, what to find, or the next (1) or previous (-1) match.
+ * is), to print itself, what to find, the next (1) or previous (-1) match, or to close the dialog of its
+ * own that it shows over itself (the newest, where there are more).
  */
 export type ReaderCommand =
   | { readonly reader: 'scale'; readonly percent: number }
@@ -36,22 +37,30 @@ export type ReaderCommand =
   | { readonly reader: 'print' }
   | ({ readonly reader: 'find' } & DocumentFind)
   | { readonly reader: 'findStep'; readonly step: 1 | -1 }
-  | { readonly reader: 'code'; readonly text: string };
+  | { readonly reader: 'code'; readonly text: string }
+  | { readonly reader: 'closeDialog' };
 
-/** What a document tells the app. */
-export type ReaderReport = ({ readonly reader: 'place' } & DocumentPlace) | ({ readonly reader: 'found' } & FoundMatches);
+/** What a document tells the app, `dialog` when a modal dialog of its own opens over it or the last closes. */
+export type ReaderReport =
+  | ({ readonly reader: 'place' } & DocumentPlace)
+  | ({ readonly reader: 'found' } & FoundMatches)
+  | { readonly reader: 'dialog'; readonly open: boolean };
 
 export function isReaderReport(data: unknown): data is ReaderReport {
   if (typeof data !== 'object' || data === null) return false;
-  const { reader, title, y, index, count } = data as Record<string, unknown>;
+  const { reader, title, y, index, count, open } = data as Record<string, unknown>;
   if (reader === 'found') return typeof index === 'number' && typeof count === 'number';
+  if (reader === 'dialog') return typeof open === 'boolean';
   return reader === 'place' && typeof title === 'string' && typeof y === 'number' && Number.isFinite(y);
 }
 
 /**
  * The script each document runs at its start when the reader's tools are on, before its content: it
  * sets the text size at once (no drawing at the default size first), reports where the reader is a
- * moment after each scroll, and takes the app's commands. In the browser it talks to the app by messages
+ * moment after each scroll, tells when a modal dialog of the document's own opens or closes (so that
+ * back closes it, as it closes what the app lays over a page), and takes the app's commands. It follows
+ * the dialogs, in the order they opened, by their open attribute, which showing and closing one sets and
+ * takes away whatever does it: a button, Escape, a script. In the browser it talks to the app by messages
  * with its parent; in the device's web view through the view's message channel, and the app calls
  * `readerCommand`. Plain ES2017 text, since a device's compiled bundle keeps no function source.
  */
@@ -127,11 +136,24 @@ export function readerScript(percent: number): string {
     heading.scrollIntoView();
     requestAnimationFrame(settle);
   };
+  var dialogs = [];
+  new MutationObserver(function (changes) {
+    var before = dialogs.length;
+    for (var i = 0; i < changes.length; i++) {
+      var dialog = changes[i].target;
+      var at = dialogs.indexOf(dialog);
+      if (at >= 0) dialogs.splice(at, 1);
+      if (dialog.matches('dialog:modal')) dialogs.push(dialog);
+    }
+    if ((before > 0) !== (dialogs.length > 0)) post({ reader: 'dialog', open: dialogs.length > 0 });
+  }).observe(document.documentElement, { attributes: true, attributeFilter: ['open'], subtree: true });
   window.readerCommand = function (command) {
     if (command.reader === 'scale') scale(command.percent);
     else if (command.reader === 'go') go(command);
     else if (command.reader === 'print') print();
-    else if (command.reader === 'code') {
+    else if (command.reader === 'closeDialog') {
+      if (dialogs.length > 0) dialogs[dialogs.length - 1].close();
+    } else if (command.reader === 'code') {
       // The find arrives as code of its own once first asked for, so that a document not searched carries none.
       var code = document.createElement('script');
       code.textContent = command.text;

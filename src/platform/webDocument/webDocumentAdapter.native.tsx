@@ -89,6 +89,7 @@ export function WebDocumentView(props: WebDocumentViewProps) {
       // Inside the web view's own document, as the reader's other commands.
       find: (what) => webView.current?.injectJavaScript(findScript + command({ reader: 'find', ...what })),
       findStep: (step) => webView.current?.injectJavaScript(command({ reader: 'findStep', step })),
+      closeDialog: () => webView.current?.injectJavaScript(command({ reader: 'closeDialog' })),
     };
     latestProps().onCreated(controller);
   }, []);
@@ -117,6 +118,7 @@ export function WebDocumentView(props: WebDocumentViewProps) {
         if (message?.bridge === 'link') followDocumentLink(message.address, props);
         else if (!isReaderReport(data)) return;
         else if (data.reader === 'found') reader?.onFound(data);
+        else if (data.reader === 'dialog') reader?.onDialog(data.open);
         else if (assetPath !== undefined) reader?.onPlace(assetPath, data);
       }}
       onShouldStartLoadWithRequest={(request) => isShown(request.url)}

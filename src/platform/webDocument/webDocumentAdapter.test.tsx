@@ -189,7 +189,13 @@ describe("the reader's tools on the device", () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const reader = () => ({ textScale: 120, arrivalAt: jest.fn(() => ({ y: 640 })), onPlace: jest.fn(), onFound: jest.fn() });
+  const reader = () => ({
+    textScale: 120,
+    arrivalAt: jest.fn(() => ({ y: 640 })),
+    onPlace: jest.fn(),
+    onFound: jest.fn(),
+    onDialog: jest.fn(),
+  });
 
   it.each([
     // platform, text zoom, the size the document's own style is set to

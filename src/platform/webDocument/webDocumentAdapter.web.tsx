@@ -254,12 +254,14 @@ export function WebDocumentView(props: WebDocumentViewProps) {
         });
       },
       findStep: (step) => frame && tell(frame.shown, { reader: 'findStep', step }),
+      closeDialog: () => frame && tell(frame.shown, { reader: 'closeDialog' }),
     };
     const onMessage = ({ source, data }: MessageEvent) => {
       const current = frame;
       if (!current || source !== current.shown.element.contentWindow) return;
       if (isReaderReport(data)) {
         if (data.reader === 'found') latestProps().reader?.onFound(data);
+        else if (data.reader === 'dialog') latestProps().reader?.onDialog(data.open);
         else latestProps().reader?.onPlace(asset, data);
         return;
       }
