@@ -331,47 +331,68 @@ test.describe('Enter on a link', () => {
 });
 
 test.describe('the focus after a reader tool', () => {
-  const textSize = (page: Page) => theApp(page).getByRole('toolbar', { name: 'Text size' });
+  const band = (page: Page, tool: string) => theApp(page).getByRole('toolbar', { name: tool });
+  const tools = [
+    {
+      tool: 'Text size',
+      // The narrowest bar where the tool is a button of its own.
+      buttonAt: 412,
+      use: async (page: Page) => {
+        await tabTo(page, band(page, 'Text size').getByRole('button', { name: 'Larger text' }));
+        await page.keyboard.press('Enter');
+        await expect(band(page, 'Text size').getByText('110 %')).toBeVisible();
+      },
+    },
+    {
+      tool: 'Find in document',
+      buttonAt: 800,
+      use: async (page: Page) => {
+        await expect(band(page, 'Find in document').getByRole('textbox', { name: 'Find in document' })).toBeFocused();
+        await page.keyboard.type('scaphoid');
+        await expect(band(page, 'Find in document').getByText(/^1 of \d+$/)).toBeVisible();
+      },
+    },
+  ];
   const closings = [
     { closing: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
     {
       closing: 'Done',
-      close: async (page: Page) => {
-        await tabTo(page, textSize(page).getByRole('button', { name: 'Done' }));
+      close: async (page: Page, tool: string) => {
+        await tabTo(page, band(page, tool).getByRole('button', { name: 'Done' }));
         await page.keyboard.press('Enter');
       },
     },
   ];
-  const openers = [
-    { width: 412, opener: 'Text size', open: (page: Page) => page.keyboard.press('Enter') },
-    {
-      width: 360,
-      opener: 'Show menu',
-      open: async (page: Page) => {
-        await page.keyboard.press('Enter');
-        // The menu opens on its first entry, not on the backdrop behind it.
-        await expect(page.getByRole('menuitem').first()).toBeFocused();
-        await tabTo(page, page.getByRole('menuitem', { name: 'Text size' }));
-        await page.keyboard.press('Enter');
+  for (const { tool, buttonAt, use } of tools) {
+    const openers = [
+      { width: buttonAt, opener: tool, open: (page: Page) => page.keyboard.press('Enter') },
+      {
+        width: 360,
+        opener: 'Show menu',
+        open: async (page: Page) => {
+          await page.keyboard.press('Enter');
+          // The menu opens on its first entry, not on the backdrop behind it.
+          await expect(page.getByRole('menuitem').first()).toBeFocused();
+          await tabTo(page, page.getByRole('menuitem', { name: tool }));
+          await page.keyboard.press('Enter');
+        },
       },
-    },
-  ];
-  for (const { width, opener, open } of openers) {
-    for (const { closing, close } of closings) {
-      test(`text size closed by ${closing} at ${width} px gives the focus back to ${opener}`, async ({ page }) => {
-        await page.setViewportSize({ width, height: 800 });
-        await page.goto('/');
-        await openFromDashboard(page, chapters.upperLimb.title);
-        const button = appBar(page).getByRole('button', { name: opener, exact: true });
-        await tabTo(page, button);
-        await open(page);
-        await tabTo(page, textSize(page).getByRole('button', { name: 'Larger text' }));
-        await page.keyboard.press('Enter');
-        await expect(textSize(page).getByText('110 %')).toBeVisible();
-        await close(page);
-        await expect(textSize(page)).toBeHidden();
-        await expect(button).toBeFocused();
-      });
+    ];
+    for (const { width, opener, open } of openers) {
+      for (const { closing, close } of closings) {
+        test(`${tool} closed by ${closing} at ${width} px gives the focus back to ${opener}`, async ({ page }) => {
+          await page.setViewportSize({ width, height: 800 });
+          await page.goto('/');
+          await openFromDashboard(page, chapters.upperLimb.title);
+          const button = appBar(page).getByRole('button', { name: opener, exact: true });
+          await tabTo(page, button);
+          await open(page);
+          await use(page);
+          await close(page, tool);
+          await expect(band(page, tool)).toBeHidden();
+          await expect(button).toBeFocused();
+        });
+      }
     }
   }
 

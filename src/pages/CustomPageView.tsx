@@ -69,9 +69,11 @@ function CustomPageView({ page }: { page: CustomPageDefinition }) {
   // Read again as the saved sections change.
   useSyncExternalStore(readerState.subscribe, () => readerState.value);
   const [textSizeOpen, setTextSizeOpen] = useState(false);
-  // Closed, the control gives the focus back to what opened it, which is the menu's button on a narrow bar.
+  // Closed, a tool gives the focus back to what opened it, which is the menu's button on a narrow bar.
   const textSizeButton = useFocusTarget();
   useFocusOnTurn(!textSizeOpen, textSizeButton);
+  const findButton = useFocusTarget();
+  useFocusOnTurn(finding === undefined, findButton);
   const [notice, setNotice] = useState<string>();
   useEffect(() => {
     if (notice === undefined) return;
@@ -119,7 +121,7 @@ function CustomPageView({ page }: { page: CustomPageDefinition }) {
   return (
     <PageScaffold
       page={{ ...page, appBarActions: [...page.appBarActions, ...readerActions] }}
-      actionButtons={{ 'Text size': textSizeButton.attach }}
+      actionButtons={{ 'Text size': textSizeButton.attach, 'Find in document': findButton.attach }}
     >
       {notice !== undefined && <Notice text={notice} />}
       {reader && textSizeOpen && (
