@@ -1,15 +1,15 @@
 // What the start-up benchmark watches inside the page: run before any of the page's scripts, it notes, in
-// epoch milliseconds on `window.benchTimes`, when the first screen was painted and when the app was usable,
-// and each tap.
+// epoch milliseconds on `window.benchTimes`, when the first screen was painted and when a script drew it,
+// and the time of each tap, in order.
 
 /**
  * The init script; `text` is the text that shows the app's first screen. It is painted once the page shows
- * it, be it the app or the page's picture of it; usable once the app itself shows it (in its root) and
+ * it, in whatever markup; drawn once a script adds it to the page's root, after the page was parsed, and
  * every font it asked for is in.
  */
 export function watchPaints(text) {
   if (window !== window.top) return;
-  const times = {};
+  const times = { taps: [] };
   Object.assign(window, { benchTimes: times });
   // An animation frame is painted once the task after it runs.
   const afterPaint = (name) =>
@@ -19,7 +19,8 @@ export function watchPaints(text) {
       }),
     );
   const shows = (node) => (node.textContent ?? '').includes(text);
-  const inApp = (node) => document.getElementById('root')?.contains(node) === true;
+  // The parser's nodes come from the page itself, not from a running app.
+  const drawnInApp = (node) => document.readyState !== 'loading' && document.getElementById('root')?.contains(node) === true;
   let seen = false;
   const observer = new MutationObserver((mutations) => {
     const showing = mutations
@@ -28,11 +29,11 @@ export function watchPaints(text) {
     if (showing.length === 0) return;
     if (!seen) afterPaint('painted');
     seen = true;
-    if (showing.some(inApp)) {
+    if (showing.some(drawnInApp)) {
       observer.disconnect();
-      void document.fonts.ready.then(() => afterPaint('usable'));
+      void document.fonts.ready.then(() => afterPaint('drawn'));
     }
   });
   observer.observe(document, { childList: true, characterData: true, subtree: true });
-  addEventListener('pointerdown', (event) => (times.tap = performance.timeOrigin + event.timeStamp), true);
+  addEventListener('pointerdown', (event) => times.taps.push(performance.timeOrigin + event.timeStamp), true);
 }

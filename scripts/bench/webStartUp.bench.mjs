@@ -2,7 +2,15 @@
 // same node_modules) are built, served gzipped from loopback and loaded in turn in headless Chromium, each
 // load in a fresh browser context (no cache, no service worker, the first-use dialogs answered). Medians
 // of the runs, and the app's cost as a multiple of the floor's; then the app's tap → chapter text, its heap
-// growth over chapter round trips, and Lighthouse's mobile scores for both.
+// growth over chapter round trips, and Lighthouse's mobile scores for both, on a first visit: the dashboard
+// of each, and a chapter's address of the app, whose time to interactive is set against the floor's one page.
+//
+// "Usable" is from when a reader's tap gets its answer. The page may show its first screen before the app
+// runs (markup the app takes over, or a picture of it), and that answers no tap; so the app's load taps
+// its menu button from the moment it shows, every `probeGap` ms, until the drawer shows on screen, and is
+// usable at the last tap before that. The floor has nothing to tap: it is usable once its running app has
+// drawn its text. Bytes count the responses to requests started before then. Those taps draw the drawer,
+// so the heap and the tap → chapter text are taken in a load of their own, once its network is idle.
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,6 +31,7 @@ import { exportApp, exportFloor } from './webExports.mjs';
 const runs = 9;
 const lighthouseRuns = 3;
 const roundTrips = 50;
+const probeGap = 20;
 const viewport = { width: 412, height: 860 };
 const telemetryHost = 'telemetry.bench.invalid';
 
@@ -32,10 +41,15 @@ require('tsx/cjs');
 const { buildAppDefinition } = require(join(root, 'src/model/buildAppDefinition.ts'));
 const { project } = require(join(root, 'src/project/index.ts'));
 const { storedReturningReader } = require(join(root, 'scripts/lib/returningReader.ts'));
-const { pages, startRoute } = buildAppDefinition(project);
+const { addressOf } = require(join(root, 'src/navigation/pageAddresses.ts'));
+const app = buildAppDefinition(project);
+const { pages, startRoute } = app;
 // The floor shows the start page's title too.
 const firstScreenText = pages.find(({ page }) => page.route === startRoute).page.title;
-const chapters = pages.filter(({ page }) => page.kind === 'custom').map(({ page }) => page.title);
+const chapterPages = pages.filter(({ page }) => page.kind === 'custom').map(({ page }) => page);
+const chapters = chapterPages.map(({ title }) => title);
+const chapterAddress = addressOf(app, { name: chapterPages[0].route });
+const menuButton = 'Open navigation menu';
 
 const KiB = 1024;
 const MiB = 1024 * 1024;
@@ -90,22 +104,77 @@ async function openPage(browser) {
   return { context, page, cdp, received, times };
 }
 
-/** One cold load: time to the first screen, bytes until it is usable, heap once the page settled. */
-async function loadOnce(browser, origin) {
-  const opened = await openPage(browser);
-  const { page, cdp, received, times } = opened;
-  await page.goto(origin + '/');
-  await page.waitForFunction(() => window.benchTimes.usable !== undefined);
-  await page.waitForLoadState('networkidle');
-  const { painted, usable } = await times();
-  const navigationStart = await page.evaluate(() => performance.timeOrigin);
+/** Epoch milliseconds of the page's first paint of the first screen's text, and the bytes received before `until`. */
+async function paintAndBytes({ received, times }, until) {
   return {
-    opened,
-    painted: painted - navigationStart,
-    usable: usable - navigationStart,
-    bytes: received.filter(({ startedAt }) => startedAt <= usable).reduce((sum, { bytes }) => sum + bytes, 0),
-    heap: await heapAfterGc(cdp),
+    painted: (await times()).painted,
+    bytes: received.filter(({ startedAt }) => startedAt <= until).reduce((sum, { bytes }) => sum + bytes, 0),
   };
+}
+
+/**
+ * Taps the menu button every `probeGap` ms from the moment it shows until the drawer shows on screen;
+ * resolves to the epoch milliseconds of the last tap before that, the one it answered.
+ */
+async function firstAnsweredTap(page) {
+  const button = page.locator(`[aria-label="${menuButton}"]`).first();
+  await button.waitFor();
+  const { x, y, width, height } = await button.boundingBox();
+  const drawerShown = page.waitForFunction(
+    () => {
+      const drawer = document.querySelector('#root nav, #root [role="navigation"]');
+      return drawer !== null && drawer.getBoundingClientRect().right > 0 && performance.timeOrigin + performance.now();
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  let answer;
+  void drawerShown
+    .then((handle) => handle.jsonValue())
+    .then(
+      (at) => (answer = { at }),
+      (error) => (answer = { error }),
+    );
+  while (answer === undefined) {
+    await page.mouse.click(x + width / 2, y + height / 2);
+    await new Promise((resolveLater) => setTimeout(resolveLater, probeGap));
+  }
+  if (answer.error) throw answer.error;
+  return (await page.evaluate(() => window.benchTimes.taps)).findLast((tap) => tap <= answer.at);
+}
+
+/** A cold load of the app, tapped until it answers: its first paint, when it was usable, the bytes until then. */
+async function appStartOnce(browser, origin) {
+  const opened = await openPage(browser);
+  await opened.page.goto(origin + '/', { waitUntil: 'commit' });
+  const usable = await firstAnsweredTap(opened.page);
+  const { painted, bytes } = await paintAndBytes(opened, usable);
+  const navigationStart = await opened.page.evaluate(() => performance.timeOrigin);
+  await opened.context.close();
+  return { painted: painted - navigationStart, usable: usable - navigationStart, bytes };
+}
+
+/** A cold load of the app left alone until its network is idle; the page stays open, its heap measured. */
+async function appSettled(browser, origin) {
+  const opened = await openPage(browser);
+  await opened.page.goto(origin + '/');
+  await opened.page.waitForLoadState('networkidle');
+  return { opened, heap: await heapAfterGc(opened.cdp) };
+}
+
+/** A cold load of the floor: its first paint, when its app drew its text, the bytes until then, its heap once settled. */
+async function floorOnce(browser, origin) {
+  const opened = await openPage(browser);
+  const { page, cdp, times } = opened;
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => window.benchTimes.drawn !== undefined);
+  await page.waitForLoadState('networkidle');
+  const { drawn } = await times();
+  const { painted, bytes } = await paintAndBytes(opened, drawn);
+  const navigationStart = await page.evaluate(() => performance.timeOrigin);
+  const heap = await heapAfterGc(cdp);
+  await opened.context.close();
+  return { painted: painted - navigationStart, usable: drawn - navigationStart, bytes, heap };
 }
 
 const cardOf = (page, chapter) => page.getByRole('list').getByRole('button', { name: chapter, exact: true });
@@ -134,7 +203,7 @@ async function chapterPainted(page) {
 /** Taps a chapter's card on the dashboard; resolves to the milliseconds until its text was painted. */
 async function openChapter({ page, times }, chapter) {
   await cardOf(page, chapter).click();
-  return (await chapterPainted(page)) - (await times()).tap;
+  return (await chapterPainted(page)) - (await times()).taps.at(-1);
 }
 
 async function backToDashboard(page) {
@@ -144,7 +213,7 @@ async function backToDashboard(page) {
 
 /** Heap growth over `roundTrips` trips dashboard → chapter → dashboard, after one trip to warm up. */
 async function heapGrowth(browser, origin) {
-  const { opened } = await loadOnce(browser, origin);
+  const { opened } = await appSettled(browser, origin);
   const trip = async (index) => {
     await openChapter(opened, chapters[index % chapters.length]);
     await backToDashboard(opened.page);
@@ -157,8 +226,8 @@ async function heapGrowth(browser, origin) {
   return after - before;
 }
 
-/** Lighthouse's default mobile run (emulated slow 4G, 4× CPU) against `origin`, through its own browser. */
-async function lighthouseScores(origin) {
+/** Lighthouse's default mobile run (emulated slow 4G, 4× CPU) at `address`, through its own browser. */
+async function lighthouseScores(origin, address) {
   const profile = mkdtempSync(join(tmpdir(), 'osteolume-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -168,7 +237,7 @@ async function lighthouseScores(origin) {
     // Lighthouse opens its tab in this context, where the telemetry service is stood in for.
     await context.route(`https://${telemetryHost}/**`, (route) => route.fulfill(telemetryAnswer));
     const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
-    const { lhr } = await lighthouse(origin + '/', {
+    const { lhr } = await lighthouse(origin + address, {
       port,
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
@@ -180,6 +249,7 @@ async function lighthouseScores(origin) {
       bestPractices: score('best-practices'),
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
+      tti: lhr.audits.interactive.numericValue,
     };
   } finally {
     await context.close();
@@ -235,23 +305,26 @@ export default async function run() {
       // Alternate which goes first, so neither always runs on a warmer machine.
       const order = index % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
       for (const which of order) {
-        const load = await loadOnce(browser, which === 'app' ? app.origin : floor.origin);
-        if (which === 'app') {
-          appLoads.push(load);
-          taps.push(await openChapter(load.opened, chapters[index % chapters.length]));
-        } else {
-          floorLoads.push(load);
+        if (which === 'floor') {
+          floorLoads.push(await floorOnce(browser, floor.origin));
+          continue;
         }
-        await load.opened.context.close();
+        const start = await appStartOnce(browser, app.origin);
+        const { opened, heap } = await appSettled(browser, app.origin);
+        taps.push(await openChapter(opened, chapters[index % chapters.length]));
+        await opened.context.close();
+        appLoads.push({ ...start, heap });
       }
     }
     const growth = await heapGrowth(browser, app.origin);
 
     const appScores = [];
+    const chapterScores = [];
     const floorScores = [];
     for (let index = 0; index < lighthouseRuns; index++) {
-      appScores.push(await lighthouseScores(app.origin));
-      floorScores.push(await lighthouseScores(floor.origin));
+      appScores.push(await lighthouseScores(app.origin, '/'));
+      chapterScores.push(await lighthouseScores(app.origin, chapterAddress));
+      floorScores.push(await lighthouseScores(floor.origin, '/'));
     }
 
     printBreakdown(appDist);
@@ -261,9 +334,27 @@ export default async function run() {
     const heap = [medianOf(appLoads, 'heap'), medianOf(floorLoads, 'heap')];
     const tap = median(taps);
     const scores = (results) => Object.fromEntries(Object.keys(results[0]).map((key) => [key, medianOf(results, key)]));
-    const [appLighthouse, floorLighthouse] = [scores(appScores), scores(floorScores)];
+    const [dashboard, chapter, floorDashboard] = [scores(appScores), scores(chapterScores), scores(floorScores)];
+    const tti = [dashboard.tti, floorDashboard.tti];
+    const chapterTti = [chapter.tti, floorDashboard.tti];
     const ratio = ([ours, theirs]) => ours / theirs;
     const times = (pair) => `${ratio(pair).toFixed(1)}×`;
+    const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+    const lighthouseRows = (where, ours, theirs, ttiPair) => [
+      ...[
+        ['performance', 'performance', ''],
+        ['accessibility', 'accessibility', ''],
+        ['best practices', 'bestPractices', ''],
+        ['LCP', 'lcp', ' ms'],
+        ['TBT', 'tbt', ' ms'],
+      ].map(([what, key, unit]) => [
+        `Lighthouse ${what}, ${where}`,
+        `${ours[key].toFixed(0)}${unit}`,
+        theirs ? `${theirs[key].toFixed(0)}${unit}` : '',
+        '',
+      ]),
+      [`Lighthouse time to interactive, ${where}`, seconds(ttiPair[0]), seconds(ttiPair[1]), times(ttiPair)],
+    ];
 
     printTable([
       [`navigation start → "${firstScreenText}" painted`, `${paint[0].toFixed(0)} ms`, `${paint[1].toFixed(0)} ms`, times(paint)],
@@ -272,27 +363,34 @@ export default async function run() {
       ['JS heap after load', `${(heap[0] / MiB).toFixed(1)} MiB`, `${(heap[1] / MiB).toFixed(1)} MiB`, times(heap)],
       ['tap → chapter text painted', `${tap.toFixed(0)} ms`, '', ''],
       [`heap growth after ${roundTrips} chapter round trips`, `${(growth / MB).toFixed(2)} MB`, '', ''],
-      ...[
-        ['Lighthouse performance', 'performance', ''],
-        ['Lighthouse accessibility', 'accessibility', ''],
-        ['Lighthouse best practices', 'bestPractices', ''],
-        ['Lighthouse LCP', 'lcp', ' ms'],
-        ['Lighthouse TBT', 'tbt', ' ms'],
-      ].map(([what, key, unit]) => [what, `${appLighthouse[key].toFixed(0)}${unit}`, `${floorLighthouse[key].toFixed(0)}${unit}`, '']),
+      ...lighthouseRows('dashboard', dashboard, floorDashboard, tti),
+      // The floor has one page: the chapter's address is set against it.
+      ...lighthouseRows(`a chapter's address (${chapterAddress})`, chapter, undefined, chapterTti),
     ]);
 
+    const lighthouseBudgets = (where, results, lcp) => [
+      { name: `Lighthouse performance, ${where}`, value: results.performance, unit: 'points', floor: where === 'dashboard' ? 90 : 95 },
+      { name: `Lighthouse accessibility, ${where}`, value: results.accessibility, unit: 'points', floor: 100 },
+      { name: `Lighthouse best practices, ${where}`, value: results.bestPractices, unit: 'points', floor: 100 },
+      { name: `Lighthouse LCP, ${where}`, value: results.lcp, unit: 'ms', budget: lcp },
+      { name: `Lighthouse TBT, ${where}`, value: results.tbt, unit: 'ms', budget: 200 },
+    ];
     return [
       { name: 'first paint, multiple of the floor', value: ratio(paint), unit: '×', budget: 2 },
-      { name: 'bytes before usable, multiple of the floor', value: ratio(bytes), unit: '×', budget: 4 },
-      { name: 'heap after load, multiple of the floor', value: ratio(heap), unit: '×', budget: 3 },
+      { name: 'usable, multiple of the floor', value: ratio(usable), unit: '×', budget: 1.5 },
+      { name: 'bytes before usable, multiple of the floor', value: ratio(bytes), unit: '×', budget: 2.5 },
+      { name: 'heap after load, multiple of the floor', value: ratio(heap), unit: '×', budget: 2 },
       { name: 'tap → chapter text painted, median', value: tap, unit: 'ms', budget: 100 },
       { name: `heap growth after ${roundTrips} round trips`, value: growth / MB, unit: 'MB', budget: 3 },
-      // Lighthouse's scores count up; their budgets are on what falls short of 100.
-      { name: 'Lighthouse performance, short of 100', value: 100 - appLighthouse.performance, unit: 'points', budget: 10 },
-      { name: 'Lighthouse accessibility, short of 100', value: 100 - appLighthouse.accessibility, unit: 'points', budget: 0 },
-      { name: 'Lighthouse best practices, short of 100', value: 100 - appLighthouse.bestPractices, unit: 'points', budget: 0 },
-      { name: 'Lighthouse LCP', value: appLighthouse.lcp, unit: 'ms', budget: 2500 },
-      { name: 'Lighthouse TBT', value: appLighthouse.tbt, unit: 'ms', budget: 200 },
+      { name: 'Lighthouse time to interactive, dashboard, multiple of the floor', value: ratio(tti), unit: '×', budget: 1.5 },
+      {
+        name: "Lighthouse time to interactive, a chapter's address, multiple of the floor's dashboard",
+        value: ratio(chapterTti),
+        unit: '×',
+        budget: 1.5,
+      },
+      ...lighthouseBudgets('dashboard', dashboard, 2500),
+      ...lighthouseBudgets("a chapter's address", chapter, 2000),
     ];
   } finally {
     await browser.close();
