@@ -98,8 +98,27 @@ test.describe('browser history', () => {
     });
     await expect(heading(page, 'Grading')).toBeInViewport();
     await expectAddress(page, `/${boneTumors}?doc=malignant.html#grading`);
+    // The edit is a step of its own, for the app bar's arrow as for the browser's Back.
+    await back(page);
+    await expect(heading(page, 'Staging')).toBeInViewport();
+    await expectAddress(page, `/${boneTumors}?doc=malignant.html#staging`);
     await back(page);
     await expectTitle(page, 'Dashboard');
+  });
+
+  test('Back right after an edit of only the anchor returns to the section before, and Forward to the edited one', async ({ page }) => {
+    await page.goto(`/${boneTumors}?doc=malignant.html#staging`);
+    await expect(heading(page, 'Staging')).toBeInViewport();
+    await page.evaluate(() => {
+      location.hash = 'grading';
+    });
+    await expect(heading(page, 'Grading')).toBeInViewport();
+    await page.goBack();
+    await expect(heading(page, 'Staging')).toBeInViewport();
+    await expectAddress(page, `/${boneTumors}?doc=malignant.html#staging`);
+    await page.goForward();
+    await expect(heading(page, 'Grading')).toBeInViewport();
+    await expectAddress(page, `/${boneTumors}?doc=malignant.html#grading`);
   });
 
   test('an address naming no page shows the dashboard without an error', async ({ page }) => {

@@ -9,6 +9,8 @@ import type { FoundMatches } from '../platform/webDocument/readerScript';
 import { sectionTitle } from '../reading/titles';
 
 // The history entry's own place: a reload or Back to it returns there, whatever was read since elsewhere.
+// It is kept under the asset the page opened, anchor and all: a page pushed over one of the same document
+// (an edit of the address's anchor) reads the entry below until the navigator has written its own.
 const entryKey = 'readerPlace';
 
 const splitAnchor = (assetPath: string): [document: string, anchor: string | undefined] => {
@@ -16,9 +18,9 @@ const splitAnchor = (assetPath: string): [document: string, anchor: string | und
   return at < 0 ? [assetPath, undefined] : [assetPath.slice(0, at), decodeURIComponent(assetPath.slice(at + 1)) || undefined];
 };
 
-function isEntryPlace(value: unknown, document: string): value is DocumentArrival {
-  const entry = value as { document?: unknown; y?: unknown } | undefined;
-  return entry?.document === document && typeof entry.y === 'number';
+function isEntryPlace(value: unknown, assetPath: string): value is DocumentArrival {
+  const entry = value as { asset?: unknown; y?: unknown } | undefined;
+  return entry?.asset === assetPath && typeof entry.y === 'number';
 }
 
 /**
@@ -45,7 +47,7 @@ export function useDocumentReader(page: CustomPageDefinition): {
     arrivalAt: (assetPath) => {
       const [document, anchor] = splitAnchor(assetPath);
       const inEntry = historyEntry.read(entryKey);
-      if (isEntryPlace(inEntry, document)) return inEntry;
+      if (isEntryPlace(inEntry, assetPath)) return inEntry;
       if (anchor !== undefined) return { anchor };
       const kept = readerState.placeIn(document);
       return kept ? { y: kept.y, anchor: kept.anchor, offset: kept.offset } : {};
@@ -54,7 +56,7 @@ export function useDocumentReader(page: CustomPageDefinition): {
       const [document] = splitAnchor(assetPath);
       const place: Place = { document, route: page.route, chapter: page.title, title: title || page.title, heading, anchor, y, offset };
       setSection(place);
-      historyEntry.write(entryKey, { document, y, anchor, offset });
+      historyEntry.write(entryKey, { asset: assetPath, y, anchor, offset });
       navigation.setOptions({ title: sectionTitle(app.title, place) });
       void readerState.keepPlace(place);
     },

@@ -85,7 +85,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     return followAnchorEdits(app, {
       isReady: () => navigationRef.isReady(),
       currentRouteName: () => navigationRef.getCurrentRoute()?.name,
-      replaceTop: ({ name, params }) => navigationRef.dispatch(StackActions.replace(name, params)),
+      push: ({ name, params }) => navigationRef.dispatch(StackActions.push(name, params)),
     });
   }, [app, navigationRef]);
 
