@@ -117,7 +117,8 @@ async function paintAndBytes({ received, times }, until) {
  * resolves to the epoch milliseconds of the last tap before that, the one it answered.
  */
 async function firstAnsweredTap(page) {
-  const button = page.locator(`[aria-label="${menuButton}"]`).first();
+  // The page may hold the first screen at more than one width, and show one.
+  const button = page.locator(`[aria-label="${menuButton}"]`).filter({ visible: true }).first();
   await button.waitFor();
   const { x, y, width, height } = await button.boundingBox();
   const drawerShown = page.waitForFunction(
