@@ -1,24 +1,56 @@
+import { test as firstVisit } from '@playwright/test';
+
 import { textFaceNames } from '../src/model/fonts';
-import { firstScreenPictureId } from '../src/platform/splashScreen/firstScreenPicture';
+import { firstScreenId } from '../src/platform/splashScreen/firstScreen';
+import { back } from './documents';
 import { expect, type Page, test } from './fixtures';
-import { appBar, cards, chapterTitles, seedSettings, viewports } from './ui';
+import { appBar, cards, chapters, chapterTitles, seedSettings, viewports } from './ui';
 
 // The text faces; icons are drawn from paths and need no font.
 const firstScreenFonts = textFaceNames;
-const pictureOf = (page: Page) => page.locator(`#${firstScreenPictureId}`);
+const firstScreenOf = (page: Page) => page.locator(`#${firstScreenId}`);
+
+firstVisit.describe('a shared chapter address on a first visit', () => {
+  for (const viewport of viewports) {
+    firstVisit(
+      `at ${viewport.width} wide paints the chapter's frame and title before the app has run, and the app then works`,
+      async ({ browser }) => {
+        const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+        const page = await context.newPage();
+        let release = () => {};
+        const bundleMayGo = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/_expo/static/js/**', async (route) => {
+          await bundleMayGo;
+          await route.continue();
+        });
+        const { title, folder } = chapters.fractures;
+        // A chapter's address is its folder's name.
+        await page.goto(`/${folder}`, { waitUntil: 'commit' });
+        const firstScreen = firstScreenOf(page);
+        await expect(
+          firstScreen.getByRole('banner', { includeHidden: true }).filter({ visible: true }).getByText(title, { exact: true }),
+        ).toBeVisible();
+        // The launch icon under it is never drawn, so never fetched.
+        expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toBe('none');
+
+        release();
+        // The licence dialog comes over the app's page, which takes over from the first screen.
+        const license = page.getByRole('dialog', { name: 'Launch license agreement' });
+        await license.getByRole('button', { name: 'ACCEPT' }).click();
+        await page.getByRole('dialog', { name: 'Launch notice' }).getByRole('button', { name: 'OK' }).click();
+        await expect(firstScreen).toHaveCount(0);
+        await expect(appBar(page).getByText(title, { exact: true })).toBeVisible();
+        await back(page);
+        await expect(appBar(page).getByText('Dashboard', { exact: true })).toBeVisible();
+        await cards(page).filter({ hasText: chapters.spine.title }).click();
+        await expect(appBar(page).getByText(chapters.spine.title, { exact: true })).toBeVisible();
+        await context.close();
+      },
+    );
+  }
+});
 
 test.describe('the first seconds', () => {
-  test('at any other address than the start the launch colour and icon show from the first byte', async ({ page }) => {
-    // The app's bundle never arrives.
-    await page.route('**/_expo/static/js/**', () => {});
-    const icon = page.waitForResponse('**/icons/icon-192.png');
-    await page.goto('/about', { waitUntil: 'commit' });
-    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe('rgb(11, 20, 27)');
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toContain('/icons/icon-192.png');
-    expect((await icon).ok()).toBe(true);
-    await expect(pictureOf(page)).toBeHidden();
-  });
-
   for (const viewport of viewports) {
     test(`at ${viewport.width} wide the start address shows the first screen before the app has run, as the app draws it`, async ({
       browser,
@@ -42,61 +74,48 @@ test.describe('the first seconds', () => {
         await context.close();
         return { shot, requested, focusable };
       };
-      const picture = await shotOf(async (page) => {
+      const rendered = await shotOf(async (page) => {
         await page.route('**/_expo/static/js/**', () => {});
         await page.goto('/', { waitUntil: 'commit' });
-        await expect(pictureOf(page)).toBeVisible();
+        await expect(firstScreenOf(page)).toBeVisible();
       });
       const app = await shotOf(async (page) => {
         await page.goto('/');
         await expect(cards(page).first()).toBeVisible();
-        await expect(pictureOf(page)).toHaveCount(0);
+        await expect(firstScreenOf(page)).toHaveCount(0);
       });
-      expect(picture.shot.equals(app.shot)).toBe(true);
-      // A picture: nothing in it takes focus, and the launch icon under it is not fetched.
-      expect(picture.focusable).toBe(0);
+      expect(rendered.shot.equals(app.shot)).toBe(true);
+      // Nothing in it takes focus before the app has run, and the launch icon under it is not fetched.
+      expect(rendered.focusable).toBe(0);
       expect(app.focusable).toBeGreaterThan(0);
-      expect(picture.requested).not.toContain('/icons/icon-192.png');
+      expect(rendered.requested).not.toContain('/icons/icon-192.png');
     });
   }
 
-  test('the picture is drawn before the app is asked for, which takes over without an animation frame in which neither shows', async ({
+  test('the first screen shows from the first animation frame, and the app takes over without one in which neither shows', async ({
     page,
   }) => {
-    // Each animation frame, whether the page shows the dashboard, in the picture or drawn by the app; and
-    // how many animation frames there had been when the app's script was added to the page.
-    await page.addInitScript((pictureId) => {
-      const watched = { animationFrames: [] as boolean[], animationFramesBeforeScript: -1 };
-      Object.assign(window, { watched });
+    // Each animation frame, whether the page shows the dashboard, as rendered at build time or drawn by the app.
+    await page.addInitScript((firstScreenId) => {
+      const animationFrames: boolean[] = [];
+      Object.assign(window, { animationFrames });
       const shown = () =>
-        document.getElementById(pictureId)?.checkVisibility() === true ||
+        document.getElementById(firstScreenId)?.checkVisibility() === true ||
         Array.from(document.querySelectorAll('#root [role="banner"]')).some(
           (bar) => bar.checkVisibility() && bar.textContent?.includes('Dashboard'),
         );
       const watch = () => {
-        watched.animationFrames.push(shown());
-        if (watched.animationFrames.length < 600) requestAnimationFrame(watch);
+        animationFrames.push(shown());
+        if (animationFrames.length < 600) requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
-      new MutationObserver((mutations) => {
-        const added = mutations.flatMap((mutation) => Array.from(mutation.addedNodes));
-        if (
-          watched.animationFramesBeforeScript < 0 &&
-          added.some((node) => node instanceof HTMLScriptElement && node.src.includes('/_expo/'))
-        ) {
-          watched.animationFramesBeforeScript = watched.animationFrames.length;
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, firstScreenPictureId);
+    }, firstScreenId);
     await page.goto('/');
     await expect(cards(page).first()).toBeVisible();
-    const { animationFrames, animationFramesBeforeScript } = await page.evaluate(
-      () => (window as unknown as { watched: { animationFrames: boolean[]; animationFramesBeforeScript: number } }).watched,
-    );
-    expect(animationFrames.slice(0, animationFramesBeforeScript)).toContain(true);
-    expect(animationFrames.slice(animationFrames.indexOf(true))).not.toContain(false);
+    const animationFrames = await page.evaluate(() => (window as unknown as { animationFrames: boolean[] }).animationFrames);
+    expect(animationFrames).not.toContain(false);
     // The app alone is left.
-    await expect(pictureOf(page)).toHaveCount(0);
+    await expect(firstScreenOf(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(chapterTitles.length + 1);
   });
 
@@ -110,7 +129,8 @@ test.describe('the first seconds', () => {
     await page.goto('/', { waitUntil: 'domcontentloaded' });
 
     // With every font still on its way, the page is drawn, icons included; its text is held back for the
-    // browser's short block period rather than drawn in a stand-in font.
+    // browser's short block period (the font loader's "auto", which is Chromium's block) rather than drawn
+    // in a stand-in font.
     const bar = appBar(page);
     await expect(bar.getByText('Dashboard', { exact: true })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Search' }).locator('svg')).toBeVisible();
@@ -119,7 +139,7 @@ test.describe('the first seconds', () => {
       document.fonts.forEach(({ family, display }) => found.push({ family, display }));
       return found;
     });
-    expect(faces).toEqual(expect.arrayContaining(firstScreenFonts.map((family) => ({ family, display: 'block' }))));
+    expect(faces).toEqual(expect.arrayContaining(firstScreenFonts.map((family) => ({ family, display: 'auto' }))));
     expect(faces).toHaveLength(firstScreenFonts.length);
 
     release();

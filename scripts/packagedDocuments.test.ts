@@ -73,7 +73,11 @@ describe('packaged documents', () => {
     expect(publish.status).toBe(0);
     expect(existsSync(stale)).toBe(false);
     // Beside them, the app's page and icons (scripts/lib/webShell.mjs).
-    const shell = ['index.html', ...filesUnder(join(root, 'src', 'project', 'icons')).map((file) => join('icons', file))];
+    const shell = [
+      'index.html',
+      'manifest.webmanifest',
+      ...filesUnder(join(root, 'src', 'project', 'icons')).map((file) => join('icons', file)),
+    ];
     expect(filesUnder(join(work, 'public'))).toEqual([...packaged(), ...shell, 'favicon.ico'].sort());
     const index = readFileSync(join(work, 'public', indexFile), 'utf8');
     expect(index).toBe(documentIndexOf(join(work, 'assets')));

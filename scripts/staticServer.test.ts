@@ -10,14 +10,17 @@ import getPort from 'get-port';
 import { answerOf } from './lib/loopback';
 
 const root = join(__dirname, '..');
-const page = '<!DOCTYPE html><title>app</title>';
+const pageOf = (name: string) => `<!DOCTYPE html><title>${name}</title>`;
+const page = pageOf('app');
 const bundle = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 
-/** A finished export with its host rules, for two addresses of the app. */
+/** A finished export with its host rules, for two addresses of the app, each with a page of its own. */
 function writeExport(): string {
   const folder = mkdtempSync(join(tmpdir(), 'osteolume-serve-'));
   const files = {
     'index.html': page,
+    'about.html': pageOf('about'),
+    'custompage_1.html': pageOf('chapter'),
     [bundle]: 'console.log("app");'.repeat(100),
     'sw.js': '// worker',
     'manifest.webmanifest': '{}',
@@ -71,12 +74,12 @@ describe('npm run serve', () => {
   });
 
   it.each([
-    ['the start address', '/'],
-    ['a page', '/about'],
-    ["a chapter's document address", '/custompage_1?doc=fractures.html#gustilo'],
-  ])('answers %s with the app, never cached', async (_case, path) => {
+    ['the start address', '/', page],
+    ['a page', '/about', pageOf('about')],
+    ["a chapter's document address", '/custompage_1?doc=fractures.html#gustilo', pageOf('chapter')],
+  ])("answers %s with that address's page, never cached", async (_case, path, expected) => {
     const answer = await answerOf(base + path);
-    expect([answer.status, answer.body.toString(), answer.headers['cache-control']]).toEqual([200, page, 'no-cache']);
+    expect([answer.status, answer.body.toString(), answer.headers['cache-control']]).toEqual([200, expected, 'no-cache']);
   });
 
   it.each([

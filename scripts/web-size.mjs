@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { globSync } from 'tinyglobby';
 
 const KiB = 1024;
-const budgets = { start: 329 * KiB, javascript: 508 * KiB };
+const budgets = { start: 331 * KiB, javascript: 508 * KiB };
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const gzipped = (path) => gzipSync(readFileSync(join(dist, path))).length;

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { buildAppDefinition } from '../src/model/buildAppDefinition';
-import { firstScreenPictureId } from '../src/platform/splashScreen/firstScreenPicture';
+import { firstScreenId } from '../src/platform/splashScreen/firstScreen';
 import { project } from '../src/project';
 import { textFaces } from '../src/ui/textFaces.web';
 
@@ -22,15 +22,18 @@ function pagePolicy(options: { devServer?: boolean } = {}): string {
 const policyTag = (policy: string) => `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
 
 const bundle = `/_expo/static/js/web/index-${hash('a')}.js`;
-const exportPage = `<!DOCTYPE html><html><head>${policyTag(pagePolicy())}<title>Osteolume</title></head><body><div id="root"></div><script src="${bundle}" defer></script></body></html>`;
+const exportPage =
+  `<!DOCTYPE html><html><head>${policyTag(pagePolicy())}<title>Osteolume</title><!--first-screen-head--></head>` +
+  `<body><div id="${firstScreenId}" aria-hidden="true" inert><!--first-screen--></div><div id="root"></div><script src="${bundle}" defer></script></body></html>`;
 
 /**
- * A small web export: the page, a bundle that draws a first screen, the fonts, a chapter, the error document
- * and the files to leave out.
+ * A small web export: the page with the template's markers, a bundle, the manifest, the fonts, a chapter,
+ * the error document and the files to leave out.
  */
 const exportFiles: Record<string, string> = {
   'index.html': exportPage,
-  [bundle.slice(1)]: "document.getElementById('root').innerHTML = '<h1 style=\"color: red\">Dashboard</h1>';",
+  [bundle.slice(1)]: '// the app',
+  'manifest.webmanifest': '{}',
   ...Object.fromEntries(Object.values(textFaces).map((path) => [path.slice(1), 'font'])),
   [`assets/fonts/MaterialIcons.${hash('d')}.ttf`]: 'font',
   'downloaded_assets/custompage_1/index.html': '<h1>Chapter</h1>',
@@ -79,6 +82,25 @@ describe('the page template', () => {
       expect(page).toContain('<title>%WEB_TITLE%</title>');
       expect(pngSize(join(folder, 'icons', 'icon-192.png'))).toBe('192x192');
       expect(page).toContain(policyTag(pagePolicy()));
+      // What makes it an installable web app, in the template itself.
+      expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+      expect(page.slice(0, page.indexOf('</head>'))).toContain('<script src="/register-service-worker.js" defer></script>');
+      const manifest = JSON.parse(readFileSync(join(folder, 'manifest.webmanifest'), 'utf8'));
+      expect(manifest).toMatchObject({
+        name: 'Osteolume',
+        short_name: 'Osteolume',
+        start_url: '/',
+        display: 'standalone',
+        background_color: '#0B141B',
+        theme_color: '#45443E',
+      });
+      expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+      expect(manifest.icons.some((icon: { purpose?: string }) => icon.purpose === 'maskable')).toBe(true);
+      for (const icon of manifest.icons) expect(pngSize(join(root, 'src', 'project', icon.src))).toBe(icon.sizes);
+      // Where the first screen rendered at build time goes.
+      expect(page).toContain('<!--first-screen-head-->');
+      expect(page).toContain(`<div id="${firstScreenId}" aria-hidden="true" inert><!--first-screen--></div>`);
+      expect(page).toContain('@media (min-width: 1024px)');
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
@@ -106,57 +128,39 @@ describe('finishing a web export', () => {
   }, 30_000);
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('writes a manifest from the app config whose icons exist at their stated sizes', () => {
-    const manifest = JSON.parse(readFileSync(join(folder, 'manifest.webmanifest'), 'utf8'));
-    expect(manifest).toMatchObject({
-      name: 'Osteolume',
-      short_name: 'Osteolume',
-      start_url: '/',
-      display: 'standalone',
-      background_color: '#0B141B',
-      theme_color: '#45443E',
-    });
-    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
-    expect(manifest.icons.some((icon: { purpose?: string }) => icon.purpose === 'maskable')).toBe(true);
-    for (const icon of manifest.icons) expect(pngSize(join(root, 'src', 'project', icon.src))).toBe(icon.sizes);
-    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest">');
-    expect(page.slice(0, page.indexOf('</head>'))).toContain('<script src="/register-service-worker.js" defer></script>');
-  });
+  const pageAt = (file: string) => readFileSync(join(folder, file), 'utf8');
 
-  it('fetches the first screen fonts from the first byte and declares them, and no other font', () => {
+  it("declares and preloads the first screen's fonts as the font loader gives them, and no other font", () => {
     const head = page.slice(0, page.indexOf('</head>'));
     for (const [family, href] of Object.entries(textFaces)) {
-      expect(head).toContain(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
-      expect(head).toContain(`@font-face{font-family:"${family}";src:url("${href}");font-display:block}`);
+      expect(head).toContain(`<link rel="preload" href="${href}" as="font" crossorigin="">`);
+      expect(head).toContain(`@font-face{font-family:"${family}";src:url("${href}");font-display:auto}`);
     }
-    expect(head).toContain('<style id="expo-generated-fonts">');
     // The icons are drawn from paths; an icon font the export still carries is not fetched.
     expect(head).not.toContain('MaterialIcons');
   });
 
-  it("writes in the app's drawing of its first screen, shown at the start address only, and starts the script after the first animation frame", () => {
-    const body = page.slice(page.indexOf('<body>'));
-    expect(body).toContain(
-      `<div id="${firstScreenPictureId}" aria-hidden="true" inert><style></style>` +
-        '<div class="narrow"><h1 style="color: red">Dashboard</h1></div><div class="wide"><h1 style="color: red">Dashboard</h1></div></div>' +
-        '<div id="root"></div>',
-    );
-    expect(page).toContain('if(["/"].includes(location.pathname+location.search))');
-    expect(page).not.toContain(`<script src="${bundle}"`);
-    expect(body).toContain(`requestAnimationFrame(()=>setTimeout(start))`);
-    expect(body).toContain(`for(const src of ["${bundle}"])`);
-  });
-
-  it('fails when the app fails before drawing its first screen', () => {
-    const broken = writeExport({ ...exportFiles, [bundle.slice(1)]: "throw new Error('no first screen');" });
-    try {
-      const { status, stderr } = finish(broken);
-      expect(status).not.toBe(0);
-      expect(stderr).toContain('The app failed before drawing its first screen: no first screen');
-    } finally {
-      rmSync(broken, { recursive: true, force: true });
+  it("writes each address's own first screen, in both widths, with the style sheet it draws with, and leaves the scripts as they were", () => {
+    const chapter = project.pages.find((entry) => entry.kind === 'custom')!;
+    const cases = [
+      ['index.html', 'Dashboard'],
+      ['about.html', 'About'],
+      [`${chapter.route.slice(1)}.html`, chapter.title],
+    ] as const;
+    for (const [file, title] of cases) {
+      const html = pageAt(file);
+      const body = html.slice(html.indexOf('<body>'));
+      const firstScreen = body.slice(body.indexOf(`<div id="${firstScreenId}"`), body.indexOf('<div id="root">'));
+      expect(firstScreen).toContain('<div class="narrow">');
+      expect(firstScreen).toContain('<div class="wide">');
+      expect(firstScreen).toContain(`>${title}</h1>`);
+      expect(html).toContain('<style id="react-native-stylesheet">');
+      expect(html).toContain(`<script src="${bundle}" defer></script></body>`);
+      expect(html).not.toContain('<!--first-screen');
     }
-  }, 30_000);
+    // Each page's heading is its own.
+    expect(pageAt('about.html')).not.toContain(`>${chapter.title}</h1>`);
+  });
 
   it('precaches every file of the build but itself and the build records, each by its revision and the digest of its content', () => {
     const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
@@ -166,9 +170,10 @@ describe('finishing a web export', () => {
         digest,
       }),
     );
+    const pages = buildAppDefinition(project).pages.map(({ page: { route } }) => `${route.slice(1)}.html`);
     const expected = Object.keys(exportFiles)
       .filter((path) => path !== 'metadata.json' && !path.endsWith('.map'))
-      .concat('manifest.webmanifest');
+      .concat(pages);
     expect(entries.map(({ url }) => url).sort()).toEqual(expected.sort());
     for (const { url, digest } of entries) {
       expect(digest).toBe(
@@ -193,11 +198,13 @@ describe('finishing a web export', () => {
     }
   }, 30_000);
 
-  it("writes the hosts' rules: the app's addresses answered with its page, hashed files cached for good, no framing", () => {
+  it("writes the hosts' rules: each of the app's addresses answered with its own page, hashed files cached for good, no framing", () => {
     const redirects = readFileSync(join(folder, '_redirects'), 'utf8').trim().split('\n');
     const routes = buildAppDefinition(project).pages.map(({ page }) => page.route);
-    expect(redirects).toEqual(routes.map((route) => `${route} /index.html 200`));
-    expect(redirects).toEqual(expect.arrayContaining(['/about /index.html 200', '/custompage_1649870792_e5977713ba /index.html 200']));
+    expect(redirects).toEqual(routes.map((route) => `${route} ${route}.html 200`));
+    expect(redirects).toEqual(
+      expect.arrayContaining(['/about /about.html 200', '/custompage_1649870792_e5977713ba /custompage_1649870792_e5977713ba.html 200']),
+    );
     const headers = readFileSync(join(folder, '_headers'), 'utf8');
     expect(headers).toContain("/*\n  Content-Security-Policy: default-src 'self';");
     expect(headers).toContain('  X-Frame-Options: SAMEORIGIN\n');
@@ -205,7 +212,8 @@ describe('finishing a web export', () => {
     // Each host joins the values that two of its rules give one header.
     expect(headers.match(/Cache-Control/g)).toHaveLength(2);
     const serve = JSON.parse(readFileSync(join(folder, 'serve.json'), 'utf8'));
-    expect(serve.rewrites).toContainEqual({ source: '/about', destination: '/index.html' });
+    expect(serve.rewrites).toContainEqual({ source: '/about', destination: '/about.html' });
+    expect(serve.rewrites).toContainEqual({ source: '/', destination: '/index.html' });
     expect(readFileSync(join(folder, '404.html'), 'utf8')).toBe(page);
   });
 
@@ -216,7 +224,7 @@ describe('finishing a web export', () => {
     try {
       const { status, stderr } = finish(broken);
       expect(status).not.toBe(0);
-      expect(stderr).toContain(`The export has no font ${missing}`);
+      expect(stderr).toContain(`The export has no font /${missing}`);
       expect(readFileSync(join(broken, 'index.html'), 'utf8')).toBe(exportPage);
     } finally {
       rmSync(broken, { recursive: true, force: true });

@@ -40,7 +40,7 @@ const require = createRequire(import.meta.url);
 require('tsx/cjs');
 const { buildAppDefinition } = require(join(root, 'src/model/buildAppDefinition.ts'));
 const { project } = require(join(root, 'src/project/index.ts'));
-const { storedReturningReader } = require(join(root, 'scripts/lib/returningReader.ts'));
+const { storedReturningReader } = require('../lib/returningReader.ts');
 const { addressOf } = require(join(root, 'src/navigation/pageAddresses.ts'));
 const app = buildAppDefinition(project);
 const { pages, startRoute } = app;

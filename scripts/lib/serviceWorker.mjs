@@ -50,6 +50,9 @@ export async function writeServiceWorker(dist) {
     // Not the default name: caches that workers before digests kept may hold a page under a script's
     // address, and the first worker of this name drops them when it takes over.
     cacheId: 'osteolume-checked',
+    // The precache answers an address of the app with its page's file (/about with about.html, as its
+    // clean URL), whatever the query; any other address gets the start address's, which starts the app too.
+    ignoreURLParametersMatching: [/./],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [filePath],
     cleanupOutdatedCaches: true,

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppServices } from '../services/AppServices';
@@ -20,6 +20,7 @@ import type { WebDocumentController } from '../platform/webDocument/WebDocumentV
 import { Notice } from '../ui/Notice';
 import { useFocusOnTurn, useFocusTarget } from '../ui/FocusTarget';
 import { useBackCloses } from '../scaffold/useBackCloses';
+import { useHeld } from '../ui/useHeld';
 
 // Long enough to read, short enough not to stay in the way.
 const noticeMs = 4000;
@@ -43,7 +44,7 @@ function CustomPageView({ page }: { page: CustomPageDefinition }) {
   const { app, navigationManager, urlLauncher, assets, WebDocumentView, readerState, shareSheet, openedSection } = services;
   const navigator = usePageNavigator();
   const [state] = useState(() => new CustomPageState());
-  const { refreshing } = useSyncExternalStore(state.subscribe, () => state.value);
+  const { refreshing } = useHeld(state);
   const { reader: placeReader, section, found, dialogOpen } = useDocumentReader(page);
   const [controller, setController] = useState<WebDocumentController>();
   // Opened from a search, the document marks the words that matched and opens at the heading nearest
@@ -67,7 +68,7 @@ function CustomPageView({ page }: { page: CustomPageDefinition }) {
     setFinding(undefined);
   };
   // Read again as the saved sections change.
-  useSyncExternalStore(readerState.subscribe, () => readerState.value);
+  useHeld(readerState);
   const [textSizeOpen, setTextSizeOpen] = useState(false);
   // Closed, a tool gives the focus back to what opened it, which is the menu's button on a narrow bar.
   const textSizeButton = useFocusTarget();

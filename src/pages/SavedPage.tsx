@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../services/AppServices';
@@ -10,6 +10,7 @@ import { linkKeys } from '../ui/linkKeys';
 import { FocusTarget, useFocusTarget } from '../ui/FocusTarget';
 import { TextButton } from '../ui/TextButton';
 import { textStyle, useTheme } from '../ui/ThemeContext';
+import { useHeld } from '../ui/useHeld';
 
 /** The parts of a line's detail that say something its label and the parts before it do not. */
 const detailOf = (label: string, parts: readonly (string | undefined)[]) =>
@@ -60,7 +61,7 @@ function Empty({ children }: { children: string }) {
 export function SavedPage() {
   const { readerState } = useAppServices();
   const navigator = usePageNavigator();
-  const { saved } = useSyncExternalStore(readerState.subscribe, () => readerState.value);
+  const { saved } = useHeld(readerState);
   const recent = readerState.recent;
   // Times are told as of the page's opening.
   const [now] = useState(() => Date.now());

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import { useAppServices } from '../services/AppServices';
 import type { CustomPageDefinition } from '../model/pages';
@@ -7,6 +7,7 @@ import type { Place } from '../reading/ReaderState';
 import type { DocumentArrival, DocumentReader } from '../platform/webDocument/WebDocumentView';
 import type { FoundMatches } from '../platform/webDocument/readerScript';
 import { sectionTitle } from '../reading/titles';
+import { useHeld } from '../ui/useHeld';
 
 // The history entry's own place: a reload or Back to it returns there, whatever was read since elsewhere.
 // It is kept under the asset the page opened, anchor and all: a page pushed over one of the same document
@@ -37,7 +38,7 @@ export function useDocumentReader(page: CustomPageDefinition): {
 } {
   const { app, readerState, historyEntry } = useAppServices();
   const navigation = useNavigation();
-  const { textScale } = useSyncExternalStore(readerState.subscribe, () => readerState.value);
+  const { textScale } = useHeld(readerState);
   const [section, setSection] = useState<Place>();
   const [found, setFound] = useState<FoundMatches>();
   const [dialogOpen, setDialogOpen] = useState(false);

@@ -37,12 +37,13 @@ const stackOf = (state: NavigationState | undefined): StackRoute[] => state?.rou
 /**
  * In the browser the address bar and the tab's history are bound to the navigator: each page and document
  * is an address, Back and Forward are the app's. The anchor is not part of the path the navigator hands
- * over, so it is taken from the address bar, which that path always comes from.
+ * over, so it is taken from the address bar, which that path always comes from; a render ahead of time
+ * has no anchor.
  */
 const pageLinking = (app: AppServices['app']): LinkingOptions<ParamListBase> => ({
   enabled: Platform.OS === 'web',
   prefixes: [],
-  getStateFromPath: (path) => stackAt(app, path.includes('#') ? path : path + globalThis.location.hash),
+  getStateFromPath: (path) => stackAt(app, path.includes('#') ? path : path + (globalThis.location?.hash ?? '')),
   getPathFromState: (state) => addressOfStack(app, state),
 });
 
@@ -57,9 +58,16 @@ function browserSafeArea(): Metrics | undefined {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-/** The app behind the dialogs, out of reach while one is open. Only this view redraws as they come and go. */
+/**
+ * The app behind the dialogs, out of reach while one is open. Only this view redraws as they come and go.
+ * A render ahead of time has none open: the first-use dialogs come after.
+ */
 function BehindDialogs({ layer, children }: { layer: DialogLayer; children: ReactNode }) {
-  const dialogOpen = useSyncExternalStore(layer.subscribe, () => layer.covering);
+  const dialogOpen = useSyncExternalStore(
+    layer.subscribe,
+    () => layer.covering,
+    () => false,
+  );
   return (
     <InertView inert={dialogOpen} style={{ flex: 1 }}>
       {children}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import { useAppServices } from '../services/AppServices';
 import { type FocusTarget, useFocusOnTurn, useFocusTarget } from '../ui/FocusTarget';
@@ -10,6 +10,7 @@ import { ScaffoldSearchSource } from '../search/ScaffoldSearchSource';
 import { SearchModeState } from './SearchModeState';
 import type { SearchResult } from '../search/SearchSource';
 import { SearchState } from './SearchState';
+import { useHeld } from '../ui/useHeld';
 
 export interface ScaffoldSearch {
   readonly mode: SearchModeState;
@@ -54,8 +55,8 @@ export function useScaffoldSearch(page: PageDefinition, navigator: PageNavigator
     }
     return { mode, state };
   });
-  const { kind } = useSyncExternalStore(holders.state.subscribe, () => holders.state.value);
-  const open = useSyncExternalStore(holders.mode.subscribe, () => holders.mode.value) === 'open';
+  const { kind } = useHeld(holders.state);
+  const open = useHeld(holders.mode) === 'open';
   const actionButton = useFocusTarget();
   useFocusOnTurn(!open, actionButton);
   // A section opens its chapter at the section's document, scrolled to its anchor.

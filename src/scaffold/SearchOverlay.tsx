@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Icon } from '../ui/Icon';
 import { materialIcon } from '../ui/materialIcon';
 import { useChangeEffect } from '../ui/useChangeEffect';
 import type { SearchModeState } from './SearchModeState';
+import { useHeld } from '../ui/useHeld';
 
 const revealMs = 400;
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -49,7 +50,7 @@ export function SearchOverlay({ mode, onSubmit, onEnter, initialQuery = '' }: Se
   const insets = useSafeAreaInsets();
   // As wide as the scaffold it lies over, which a side bar in a wide window leaves narrower than the screen.
   const [width, setWidth] = useState(0);
-  const open = useSyncExternalStore(mode.subscribe, () => mode.value) === 'open';
+  const open = useHeld(mode) === 'open';
   const [text, setText] = useState(initialQuery);
   const [reveal] = useState(() => new Animated.Value(0));
   // A page comes with the band closed, which needs no transition.

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../model/colors';
@@ -9,6 +9,7 @@ import { textStyle, useTheme } from '../ui/ThemeContext';
 import type { FoundSection } from '../search/DocumentSearch';
 import type { SearchResult } from '../search/SearchSource';
 import type { SearchState } from './SearchState';
+import { useHeld } from '../ui/useHeld';
 
 const longestTitle = 70;
 
@@ -89,7 +90,7 @@ interface SearchResultsPanelProps {
 export function SearchResultsPanel({ state, onOpen }: SearchResultsPanelProps) {
   const theme = useTheme();
   const services = useAppServices();
-  const { kind, results, loading } = useSyncExternalStore(state.subscribe, () => state.value);
+  const { kind, results, loading } = useHeld(state);
   const message = (text: string) => (
     <View style={styles.centred}>
       <Text style={textStyle(theme.textTheme.subtitle2)}>{text}</Text>

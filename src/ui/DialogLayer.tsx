@@ -1,10 +1,11 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 
 import { StateHolder } from './StateHolder';
 import type { SystemBack } from '../platform/systemBack/SystemBack';
 import type { CancelTimer, Timers } from '../platform/timers/Timers';
 import { AlertDialog, modalReportsDismissal } from './AlertDialog';
 import type { DialogAction } from './DialogAction';
+import { useHeld } from './useHeld';
 
 /** A modal alert dialog as it is asked for: what it shows, and how it may be dismissed. */
 export interface ModalDialog {
@@ -195,7 +196,7 @@ export function useDialogs(): (dialog: ModalDialog) => void {
 
 /** Draws the dialogs on the screen, in the theme above it. */
 export function DialogHost({ layer }: { layer: DialogLayer }) {
-  const entries = useSyncExternalStore(layer.subscribe, () => layer.value);
+  const entries = useHeld(layer);
   return entries
     .filter(({ phase }) => phase !== 'waiting')
     .map(({ open, phase }) => {

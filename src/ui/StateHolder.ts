@@ -2,7 +2,12 @@
 export class StateHolder<T> {
   private readonly listeners = new Set<() => void>();
 
-  constructor(private current: T) {}
+  private current: T;
+
+  /** @param initial also what a render ahead of time draws, and the browser's first render that takes it over. */
+  constructor(readonly initial: T) {
+    this.current = initial;
+  }
 
   get value(): T {
     return this.current;

@@ -1,10 +1,12 @@
 import { type AssetBundle, manifestBundle, packagedPath } from './AssetBundle';
 
-/** The packaged documents sit at the root of the web build (scripts/publish-documents.mjs). */
-export const documentFolderAddress = window.location.origin + '/';
+// A first screen rendered at build time has no page address yet, and reads no document.
+const origin = typeof window === 'undefined' ? 'http://app.invalid' : window.location.origin;
 
-export const documentAddress = (assetPath: string): string =>
-  new URL('/' + packagedPath(assetPath), window.location.origin).href;
+/** The packaged documents sit at the root of the web build (scripts/publish-documents.mjs). */
+export const documentFolderAddress = origin + '/';
+
+export const documentAddress = (assetPath: string): string => new URL('/' + packagedPath(assetPath), origin).href;
 
 export const packagedAssets: AssetBundle = manifestBundle(async (assetPath, signal) => {
   const response = await fetch(documentAddress(assetPath), { signal });

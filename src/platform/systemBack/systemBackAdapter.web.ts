@@ -43,7 +43,8 @@ function onPopState(event: PopStateEvent): void {
   entry!.onBack();
 }
 
-window.addEventListener('popstate', onPopState);
+// A first screen rendered at build time loads this module with no window.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
 
 export const systemBack: SystemBack = {
   addHandler(handler) {

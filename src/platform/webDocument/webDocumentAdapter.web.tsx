@@ -27,7 +27,8 @@ function keptValue(data: unknown): { readonly name: string; readonly value: stri
 
 const isHtml = (assetPath: string) => /\.html?$/i.test(assetPath.split(/[?#]/)[0]!);
 
-const keepsActivation = 'userActivation' in navigator;
+// Asked when needed: a first screen rendered at build time loads this module with no navigator.
+const keepsActivation = () => 'userActivation' in navigator;
 
 /**
  * Whether a link from the document in `frame` comes of the reader's own press or key, as far as the app
@@ -39,12 +40,12 @@ const keepsActivation = 'userActivation' in navigator;
  */
 function byReader(frame: Frame): boolean {
   if (document.activeElement !== frame.shown.element) return false;
-  return !keepsActivation || (navigator.userActivation.isActive && !frame.spent);
+  return !keepsActivation() || (navigator.userActivation.isActive && !frame.spent);
 }
 
 /** The reader's activation opened a page from `frame`: spent there until it is free again. */
 function spendActivation(frame: Frame) {
-  if (!keepsActivation || frame.spent) return;
+  if (!keepsActivation() || frame.spent) return;
   frame.spent = true;
   const watch = () => {
     if (!frame.spent) return;
@@ -129,8 +130,9 @@ let documentAhead: DocumentAhead | undefined;
 const supersede = (element: HTMLIFrameElement) => element.contentWindow?.location.replace('about:blank');
 
 // A document read ahead that leaves before its page takes it is stopped as its page would stop it, and
-// its page, once made, treats it as the document's own move.
-window.addEventListener('message', ({ source, data }) => {
+// its page, once made, treats it as the document's own move. A first screen rendered at build time loads
+// this module with no window.
+globalThis.window?.addEventListener('message', ({ source, data }) => {
   const frame = documentAhead?.frame;
   if (!frame || source !== frame.element.contentWindow || bridgeMessage(data)?.bridge !== 'leaving') return;
   supersede(frame.element);

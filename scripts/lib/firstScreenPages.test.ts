@@ -1,0 +1,45 @@
+import { firstScreenPage, pageFileOf } from './firstScreenPages';
+
+const template =
+  '<html><head><title>App</title><!--first-screen-head--></head><body><div id="first-screen"><!--first-screen--></div><div id="root"></div></body></html>';
+const fonts = [
+  { type: 'style', id: 'fonts', css: '@font-face{font-family:"A";src:url("/fonts/A.woff2")}' },
+  { type: 'link', rel: 'preload', as: 'font', href: '/fonts/A.woff2', crossOrigin: '' },
+] as const;
+
+describe('the page of an address', () => {
+  it.each([
+    ['/', 'index.html'],
+    ['/about', 'about.html'],
+    ['/custompage_1_a', 'custompage_1_a.html'],
+  ])('%s is answered by %s', (address, file) => {
+    expect(pageFileOf(address)).toBe(file);
+  });
+
+  it("writes the fonts and style sheet into the head and each window's markup into the first screen, and nothing at the root", () => {
+    const page = firstScreenPage(template, {
+      markups: ['<p>phone</p>', '<p>wide</p>'],
+      styleSheet: '<style>.a{}</style>',
+      fonts: [...fonts],
+    });
+    expect(page).toBe(
+      '<html><head><title>App</title>' +
+        '<style id="fonts">@font-face{font-family:"A";src:url("/fonts/A.woff2")}</style>' +
+        '<link rel="preload" href="/fonts/A.woff2" as="font" crossorigin="">' +
+        '<style>.a{}</style></head><body><div id="first-screen">' +
+        '<div class="narrow"><p>phone</p></div><div class="wide"><p>wide</p></div></div><div id="root"></div></body></html>',
+    );
+  });
+
+  it('keeps markup that reads like a replacement pattern as it is', () => {
+    const page = firstScreenPage(template, { markups: ["<p>$& $' $1</p>", '<p></p>'], styleSheet: '', fonts: [] });
+    expect(page).toContain(`<div class="narrow"><p>$& $' $1</p></div>`);
+  });
+
+  it.each([
+    ['without its head marker', template.replace('<!--first-screen-head-->', '')],
+    ['with its body marker twice', template.replace('<div id="root">', '<!--first-screen--><div id="root">')],
+  ])('refuses a page %s', (_, page) => {
+    expect(() => firstScreenPage(page, { markups: ['', ''], styleSheet: '', fonts: [] })).toThrow(/marker/);
+  });
+});

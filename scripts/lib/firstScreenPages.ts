@@ -1,0 +1,43 @@
+// The pages of a web export's first screens: which file answers an address, and what goes into the page.
+import type { FirstScreens } from '../../src/root/firstScreen';
+
+/** The windows each address is drawn for: a phone's, and a wide one's past the drawer's side-bar width. */
+export const firstScreenWindows = [
+  { name: 'narrow', width: 412, height: 860 },
+  { name: 'wide', width: 1280, height: 800 },
+] as const;
+
+/** The export's file of an address's page: "/" is index.html, "/about" about.html. */
+export const pageFileOf = (address: string): string => (address === '/' ? 'index.html' : `${address.slice(1)}.html`);
+
+// Where the template (scripts/lib/webShell.html) takes what the render gives.
+const headMarker = '<!--first-screen-head-->';
+const bodyMarker = '<!--first-screen-->';
+
+const attribute = (value: string) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/** The font loader's server resources as tags: its preloads, and its declarations under the id it looks for. */
+function fontTags(fonts: FirstScreens['fonts']): string[] {
+  return fonts.map((resource) =>
+    resource.type === 'style'
+      ? `<style id="${attribute(resource.id)}">${resource.css}</style>`
+      : `<link rel="${resource.rel}" href="${attribute(resource.href)}" as="${resource.as}" crossorigin="${attribute(resource.crossOrigin ?? '')}">`,
+  );
+}
+
+/**
+ * `template` (the export's page) with one address's first screen written in at its markers: `markups` in
+ * the order of `firstScreenWindows`.
+ */
+export function firstScreenPage(
+  template: string,
+  { markups, styleSheet, fonts }: { markups: readonly string[]; styleSheet: string; fonts: FirstScreens['fonts'] },
+): string {
+  for (const marker of [headMarker, bodyMarker]) {
+    if (template.split(marker).length !== 2) throw new Error(`The page should have the marker ${marker} once`);
+  }
+  if (markups.length !== firstScreenWindows.length) throw new Error(`Expected a markup for each of ${firstScreenWindows.length} windows`);
+  const body = firstScreenWindows.map(({ name }, index) => `<div class="${name}">${markups[index]}</div>`).join('');
+  // Written as given: a markup's "$&" is text, not a replacement pattern.
+  return template.replace(headMarker, () => fontTags(fonts).join('') + styleSheet).replace(bodyMarker, () => body);
+}

@@ -1,0 +1,77 @@
+import { ServerContainer } from '@react-navigation/native';
+import { getServerResourceDescriptors, withServerContext } from 'expo-font/build/server';
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { prerender } from 'react-dom/static';
+import { Dimensions } from 'react-native';
+import { AppRegistry } from 'react-native-web';
+
+import { buildAppDefinition } from '../model/buildAppDefinition';
+import { project } from '../project';
+import { AppRoot } from './AppRoot';
+import { createAppServices } from './appServices';
+
+/** A window the first screen is drawn for. */
+interface FirstScreenWindow {
+  /** Also the prefix of the ids its markup has, which two renders in one page must not share. */
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One address's first screen: its markup in each window, in the order they were asked. */
+interface FirstScreenPage {
+  readonly address: string;
+  readonly markups: readonly string[];
+}
+
+export interface FirstScreens {
+  readonly pages: readonly FirstScreenPage[];
+  /** The style sheet every page's markup draws with. */
+  readonly styleSheet: string;
+  /** The fonts the markup names, as the font loader declares them. */
+  readonly fonts: ReturnType<typeof getServerResourceDescriptors>;
+}
+
+const appKey = 'first-screen';
+
+/** What the running app draws first at `address`, for a reader with no stored settings and no dialog open. */
+function FirstScreen({ address }: { address: string }) {
+  const app = buildAppDefinition(project);
+  const { pathname, search } = new URL(address, 'http://app.invalid');
+  return (
+    <ServerContainer location={{ pathname, search }}>
+      <AppRoot services={createAppServices(app).services} />
+    </ServerContainer>
+  );
+}
+
+AppRegistry.registerComponent(appKey, () => FirstScreen);
+
+/** The markup of `element` once everything in it has rendered; any error in it fails the render. */
+async function markupOf(element: ReactElement, identifierPrefix: string): Promise<string> {
+  const errors: unknown[] = [];
+  const { prelude } = await prerender(element, { identifierPrefix, onError: (error) => void errors.push(error) });
+  if (errors.length > 0) throw errors[0];
+  return new Response(prelude).text();
+}
+
+/** Renders each address's first screen in each window, without a browser: the web build writes them into its pages. */
+export function renderFirstScreens(addresses: readonly string[], windows: readonly FirstScreenWindow[]): Promise<FirstScreens> {
+  return withServerContext(async () => {
+    const pages: FirstScreenPage[] = [];
+    for (const address of addresses) {
+      const markups: string[] = [];
+      for (const { name, width, height } of windows) {
+        const size = { width, height, scale: 1, fontScale: 1 };
+        Dimensions.set({ window: size, screen: size });
+        const { element } = AppRegistry.getApplication(appKey, { initialProps: { address } });
+        markups.push(await markupOf(element, `${name}-`));
+      }
+      pages.push({ address, markups });
+    }
+    // The sheet grows with every render, so after the last it holds every page's rules.
+    const { getStyleElement } = AppRegistry.getApplication(appKey, { initialProps: { address: '/' } });
+    return { pages, styleSheet: renderToString(getStyleElement()), fonts: getServerResourceDescriptors() };
+  });
+}
