@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import getPort from 'get-port';
 
+import { treeShaking } from './lib/treeShaking.mjs';
+
 function run(command, args, env) {
   return spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 }
@@ -23,6 +25,7 @@ if (status === 0) {
     EXPO_OFFLINE: '1',
     CI: '1',
     TMPDIR: work,
+    ...treeShaking,
     EXPO_PUBLIC_SENTRY_DSN: `http://e2e@127.0.0.1:${port}/1`,
     EXPO_PUBLIC_SENTRY_USER_ID: '4321',
     EXPO_PUBLIC_TELEMETRY_URL: `https://${telemetryHost}`,
