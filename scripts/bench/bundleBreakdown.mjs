@@ -1,5 +1,5 @@
-// Where the bytes of a web export's JavaScript go: each bundle's code is split by its source map into the
-// package (or app folder) it came from, and each part is weighed gzipped on its own.
+// Where the bytes of an export's JavaScript go: each bundle's code is split by its source map into the
+// package (or app folder) it came from, and each part is weighed raw and gzipped on its own.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -56,9 +56,9 @@ function partsOf(bundle) {
   return parts;
 }
 
-/** The JavaScript files of `dist`, each with its owners by gzipped size, largest first. */
-export function bundleBreakdown(dist) {
-  const folder = join(dist, '_expo', 'static', 'js', 'web');
+/** The JavaScript files of `dist` for `platform`, each with its owners by gzipped size, largest first. */
+export function bundleBreakdown(dist, platform = 'web') {
+  const folder = join(dist, '_expo', 'static', 'js', platform);
   return readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
