@@ -34,7 +34,7 @@ function deferredSdk(): SentrySdk {
         waiting = undefined;
       }
     };
-    import('@sentry/browser').then(
+    import('./sentryBrowserClient').then(
       (loaded) => void setTimeout(() => handOver(loaded), 0),
       // Without its code the client is off, as it is when the page is offline and was never cached.
       () => {
