@@ -1,6 +1,7 @@
-// The Android bundle against the floor's: both exported by the same CLI from the same node_modules, the
-// Hermes bytecode each ships weighed as it is, then the app's JavaScript, exported once more without
-// bytecode, split by its source map into the packages it came from.
+// The Android bundle against the floor's: both exported as `npm run export:android` does, by the same CLI
+// from the same node_modules, and the Hermes bytecode each ships weighed as it is (an export with source maps
+// moves the debug information out of it, and would weigh less); then the app's JavaScript, exported once
+// more without bytecode, split by its source map into the packages it came from.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -39,7 +40,7 @@ export default async function run() {
     const appScript = join(work, 'app-js');
     const floorDist = join(work, 'floor-android');
     expoExport('android', root, appDist, work);
-    expoExport('android', root, appScript, work, { args: ['--no-bytecode'] });
+    expoExport('android', root, appScript, work, { args: ['--no-bytecode', '--source-maps'] });
     expoExport('android', floorProject(work), floorDist, work);
     const app = hermesBytes(appDist);
     const floor = hermesBytes(floorDist);

@@ -20,7 +20,7 @@ function run(command, args, cwd, env) {
  * under `work`.
  */
 export function expoExport(platform, cwd, dist, work, { args = [], env = {} } = {}) {
-  run('node', [expoCli, 'export', '--platform', platform, '--output-dir', dist, '--source-maps', ...args], cwd, {
+  run('node', [expoCli, 'export', '--platform', platform, '--output-dir', dist, ...args], cwd, {
     EXPO_OFFLINE: '1',
     CI: '1',
     TMPDIR: work,
@@ -29,7 +29,7 @@ export function expoExport(platform, cwd, dist, work, { args = [], env = {} } = 
   });
 }
 
-const exportWeb = (cwd, dist, work, env) => expoExport('web', cwd, dist, work, { env });
+const exportWeb = (cwd, dist, work, env) => expoExport('web', cwd, dist, work, { args: ['--source-maps'], env });
 
 /** The app's export as a deployment builds it, finished as a web app, with the deployment variables `env`. */
 export function exportApp(dist, work, env) {
