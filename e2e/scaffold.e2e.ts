@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { appBar, box, chapters, chapterTitles } from './ui';
 
@@ -67,6 +69,25 @@ test.describe('page scaffolds', () => {
     await expect(page.getByText('Header Title')).toBeVisible();
     for (const title of ['Dashboard', ...chapterTitles, 'About']) {
       await expect(page.getByRole('button', { name: title, exact: true }).last()).toBeVisible();
+    }
+  });
+
+  test('in a window 256 px tall (a laptop at 400 % zoom) the header scrolls away, so that each line the keyboard reaches shows whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 256 });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation');
+    const shownWhole = (line: Locator) =>
+      line.evaluate((element) => {
+        const { left, width, top, bottom } = element.getBoundingClientRect();
+        return [top + 2, bottom - 2].every((y) => element.contains(document.elementFromPoint(left + width / 2, y)));
+      });
+    for (const title of ['Dashboard', 'Saved', ...chapterTitles, 'About']) {
+      const line = drawer.getByRole('button', { name: title, exact: true });
+      await expect(line).toBeFocused();
+      await expect.poll(() => shownWhole(line)).toBe(true);
+      await page.keyboard.press('Tab');
     }
   });
 

@@ -1,5 +1,5 @@
 import { type Ref, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Argb, cssColor, withOpacity } from '../model/colors';
@@ -21,6 +21,9 @@ interface AppDrawerViewProps {
 const scrollOffsets = new WeakMap<AppDrawer, number>();
 
 const iconSize = 24;
+// Below this height (a laptop's window zoomed 300 % and more, a phone on its side with a large font) a
+// header and an About line standing still would leave the lines too little room: they scroll with them.
+const shortWindowHeight = 480;
 // The drawer's divider theme: what a divider takes unless it says otherwise.
 const dividerIndent = 15;
 const dividerSpace = 16;
@@ -72,12 +75,30 @@ export function AppDrawerView({ drawer, firstLine, onOpenPage, onOpenAbout }: Ap
   const iconColor = cssColor(theme.iconTheme.color);
   // The About line is first when there is no page line.
   const firstPageLine = drawer.lines.findIndex((line) => line.kind === 'page');
+  const short = useWindowDimensions().height < shortWindowHeight;
+  const header = (
+    <View style={[styles.header, { backgroundColor: cssColor(scheme.primary), paddingTop: 16 + insets.top }]}>
+      <Text style={textStyle({ ...theme.primaryTextTheme.headline5, fontSize: 24 })}>{drawer.headerTitle}</Text>
+      <LineText style={textStyle({ ...theme.primaryTextTheme.subtitle1, fontSize: 16 })}>{drawer.headerSubtitle}</LineText>
+    </View>
+  );
+  const footer = (
+    <>
+      <Divider height={dividerSpace} thickness={0.4} indent={dividerIndent} color={onBackground} />
+      <View style={{ paddingBottom: insets.bottom }}>
+        <DrawerLine
+          ref={firstPageLine < 0 ? firstLine : undefined}
+          icon={materialIcon(0xe33d)}
+          iconColor={cssColor(scheme.primaryVariant)}
+          title="About"
+          onPress={onOpenAbout}
+        />
+      </View>
+    </>
+  );
   return (
     <View role="navigation" style={[styles.drawer, { backgroundColor: cssColor(theme.canvasColor) }]}>
-      <View style={[styles.header, { backgroundColor: cssColor(scheme.primary), paddingTop: 16 + insets.top }]}>
-        <Text style={textStyle({ ...theme.primaryTextTheme.headline5, fontSize: 24 })}>{drawer.headerTitle}</Text>
-        <LineText style={textStyle({ ...theme.primaryTextTheme.subtitle1, fontSize: 16 })}>{drawer.headerSubtitle}</LineText>
-      </View>
+      {!short && header}
       <ScrollView
         ref={scroll}
         style={styles.lines}
@@ -88,6 +109,7 @@ export function AppDrawerView({ drawer, firstLine, onOpenPage, onOpenAbout }: Ap
         onScroll={(event) => scrollOffsets.set(drawer, event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={32}
       >
+        {short && header}
         {drawer.lines.map((line, index) =>
           line.kind === 'page' ? (
             <DrawerLine
@@ -108,17 +130,9 @@ export function AppDrawerView({ drawer, firstLine, onOpenPage, onOpenAbout }: Ap
             />
           ),
         )}
+        {short && footer}
       </ScrollView>
-      <Divider height={dividerSpace} thickness={0.4} indent={dividerIndent} color={onBackground} />
-      <View style={{ paddingBottom: insets.bottom }}>
-        <DrawerLine
-          ref={firstPageLine < 0 ? firstLine : undefined}
-          icon={materialIcon(0xe33d)}
-          iconColor={cssColor(scheme.primaryVariant)}
-          title="About"
-          onPress={onOpenAbout}
-        />
-      </View>
+      {!short && footer}
     </View>
   );
 }
