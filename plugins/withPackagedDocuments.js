@@ -1,6 +1,7 @@
-// Ships the packaged documents (the chapters' folders and the error document) and the search index built
-// from them with the native apps: among the Android assets, and as a folder of the iOS app bundle, which is
-// all the iOS web view may read. The web build serves the same files from its root: scripts/publish-documents.mjs.
+// Ships the packaged documents (the chapters' folders and the error document) and the search's files built
+// from them (the index, and the texts of each document's sections) with the native apps: among the Android
+// assets, and as a folder of the iOS app bundle, which is all the iOS web view may read. The web build
+// serves the same files from its root: scripts/publish-documents.mjs.
 // Beside them goes a manifest listing every document file, which both targets ask whether a document
 // exists: a web server's answer cannot tell, since static hosts answer unknown paths with the app's page.
 const fs = require('node:fs');
@@ -27,9 +28,9 @@ const packagedFiles = (folder) =>
   ).sort();
 
 /**
- * Replaces the documents under `destination` by fresh copies, and their manifest and index by ones built
- * from them; a missing source fails the build. `publishHtml`, when given, rewrites each HTML document on
- * the way: (html, read a packaged file by an address relative to the document) → html.
+ * Replaces the documents under `destination` by fresh copies, and their manifest and search files by ones
+ * built from them; a missing source fails the build. `publishHtml`, when given, rewrites each HTML document
+ * on the way: (html, read a packaged file by an address relative to the document) → html.
  */
 function copyPackagedDocuments(projectRoot, destination, publishHtml) {
   const source = path.join(projectRoot, sourceFolder);
@@ -59,7 +60,7 @@ function copyPackagedDocuments(projectRoot, destination, publishHtml) {
   }
   fs.writeFileSync(path.join(destination, manifestName), JSON.stringify(files, null, 1) + '\n');
   // Loaded only here: reading the app config needs none of the index builder.
-  require('../scripts/lib/documentIndex.ts').writeDocumentIndex(projectRoot, destination);
+  require('../scripts/lib/documentIndex.ts').writeSearchFiles(projectRoot, destination);
 }
 
 const withAndroidDocuments = (config) =>

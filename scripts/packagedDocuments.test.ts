@@ -4,11 +4,12 @@ import { join } from 'node:path';
 
 import { globSync } from 'tinyglobby';
 
-import { iosDocumentsFolder, manifestName as manifest } from '../src/platform/assets/AssetBundle';
-import { documentIndexOf } from './lib/documentIndex';
+import { iosDocumentsFolder, manifestName as manifest, packagedPath } from '../src/platform/assets/AssetBundle';
+import { documentIndexPath, sectionTextsPath } from '../src/search/documentIndex';
+import { searchFilesOf } from './lib/documentIndex';
 import { copyForPrebuild, prebuild, root } from './lib/prebuiltProject';
 
-const indexFile = 'document_index.json';
+const indexFile = packagedPath(documentIndexPath);
 const assets = join(root, 'assets');
 
 /** Every file under `folder`, as paths relative to it. */
@@ -24,7 +25,13 @@ const documents = () =>
     ...filesUnder(join(assets, 'downloaded_assets')).map((file) => `downloaded_assets/${file}`),
     ...chapters().flatMap((chapter) => Object.keys(shared).map((name) => join('downloaded_assets', chapter, name))),
   ].sort();
-const packaged = () => [...documents(), indexFile, manifest].sort();
+/** The search's files, by their packaged paths: the index and each document's section texts. */
+const searchFiles = (assetsDir: string) =>
+  new Map([...searchFilesOf(assetsDir)].map(([assetPath, text]) => [packagedPath(assetPath), text]));
+const packaged = () => [...documents(), ...searchFiles(assets).keys(), manifest].sort();
+const expectSearchFiles = (folder: string, assetsDir: string) => {
+  for (const [file, text] of searchFiles(assetsDir)) expect(readFileSync(join(folder, file), 'utf8')).toBe(text);
+};
 
 const expectSharedFiles = (folder: string) => {
   for (const [name, source] of Object.entries(shared)) {
@@ -41,10 +48,10 @@ describe('packaged documents', () => {
   it.each([
     ['android', join('android', 'app', 'src', 'main', 'assets')],
     ['ios', join('ios', 'Osteolume', iosDocumentsFolder)],
-  ] as const)('are copied into the %s project at prebuild, with an index built from them', (platform, folder) => {
+  ] as const)("are copied into the %s project at prebuild, with the search's files built from them", (platform, folder) => {
     expect(prebuild(work, platform).status).toBe(0);
     expect(filesUnder(join(work, folder))).toEqual(packaged());
-    expect(readFileSync(join(work, folder, indexFile), 'utf8')).toBe(documentIndexOf(assets));
+    expectSearchFiles(join(work, folder), assets);
     expectSharedFiles(join(work, folder));
     expect(JSON.parse(readFileSync(join(work, folder, manifest), 'utf8'))).toEqual(documents());
     // The device's web view shows the documents as they are.
@@ -61,17 +68,20 @@ describe('packaged documents', () => {
     expect(project).toContain(`${iosDocumentsFolder} in Resources */,`);
   });
 
-  it('replace stale copies in the web build folder, the index with one of the documents as they are now', () => {
-    const stale = join(work, 'public', 'downloaded_assets', 'custompage_gone', 'index.html');
-    mkdirSync(join(stale, '..'), { recursive: true });
-    writeFileSync(stale, 'old');
+  it("replace stale copies in the web build folder, the search's files with those of the documents as they are now", () => {
+    const gone = 'downloaded_assets/custompage_gone/index.html';
+    const stale = [join(work, 'public', gone), join(work, 'public', packagedPath(sectionTextsPath(gone)))];
+    for (const file of stale) {
+      mkdirSync(join(file, '..'), { recursive: true });
+      writeFileSync(file, 'old');
+    }
     writeFileSync(join(work, 'public', indexFile), '{}');
     writeFileSync(join(work, 'public', 'favicon.ico'), 'kept');
     const edited = join(work, 'assets', 'downloaded_assets', 'custompage_1649871147_2a9c029483', 'index.html');
     writeFileSync(edited, readFileSync(edited, 'utf8').replace('</body>', '<h2 id="zebra">Zebra stripes</h2><p>Striped.</p></body>'));
     const publish = spawnSync('node', [join(work, 'scripts', 'publish-documents.mjs')], { encoding: 'utf8' });
     expect(publish.status).toBe(0);
-    expect(existsSync(stale)).toBe(false);
+    expect(stale.filter((file) => existsSync(file))).toEqual([]);
     // Beside them, the app's page and icons (scripts/lib/webShell.mjs).
     const shell = [
       'index.html',
@@ -79,9 +89,8 @@ describe('packaged documents', () => {
       ...filesUnder(join(root, 'src', 'project', 'icons')).map((file) => join('icons', file)),
     ];
     expect(filesUnder(join(work, 'public'))).toEqual([...packaged(), ...shell, 'favicon.ico'].sort());
-    const index = readFileSync(join(work, 'public', indexFile), 'utf8');
-    expect(index).toBe(documentIndexOf(join(work, 'assets')));
-    expect(JSON.parse(index).sections).toContainEqual(expect.objectContaining({ anchor: 'zebra', heading: 'Zebra stripes' }));
+    expectSearchFiles(join(work, 'public'), join(work, 'assets'));
+    expect(readFileSync(join(work, 'public', indexFile), 'utf8')).toContain('["zebra","Zebra stripes",');
     expectSharedFiles(join(work, 'public'));
     expect(JSON.parse(readFileSync(join(work, 'public', manifest), 'utf8'))).toEqual(documents());
   });

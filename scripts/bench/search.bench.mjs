@@ -1,7 +1,7 @@
 // Keystroke → results of the search, over the packaged documents and the project's pages, as a reader
 // types realistic queries letter by letter; how often the section a junior wants comes first
 // (searchQueries.json: each query, the section it should find and why the query is there); and the size
-// of the packaged index.
+// of the packaged index, which the first search reads whole.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -14,7 +14,8 @@ const require = createRequire(import.meta.url);
 require('tsx/cjs');
 const load = (path) => require(join(root, path));
 
-const { documentIndexOf, packagedAssetsOf, packagedSections } = load('scripts/lib/documentIndex.ts');
+const { packagedAssetsOf, packagedSections, searchFilesOf } = load('scripts/lib/documentIndex.ts');
+const { documentIndexPath } = load('src/search/documentIndex.ts');
 const { DocumentSearch } = load('src/search/DocumentSearch.ts');
 const { ScaffoldSearchSource } = load('src/search/ScaffoldSearchSource.ts');
 const { SearchSource } = load('src/search/SearchSource.ts');
@@ -73,9 +74,11 @@ export default async function run() {
   const app = buildAppDefinition(project);
   const chapter = app.pages.find(({ page }) => page.kind === 'custom').page;
   const readPages = () => app.pages;
-  const documents = new DocumentSearch(packagedAssetsOf(assets), app.searchSynonyms);
+  const bundle = packagedAssetsOf(assets);
   const sectionNames = new Set(packagedSections(assets).map(nameOf));
-  const { recallAt3, meanReciprocalRank } = await relevance(documents, sectionNames);
+  const { recallAt3, meanReciprocalRank } = await relevance(new DocumentSearch(bundle, app.searchSynonyms), sectionNames);
+  // A search of its own, so that its first search loads the index and its first pass reads the documents' texts.
+  const documents = new DocumentSearch(bundle, app.searchSynonyms);
   const state = new SearchState(new ScaffoldSearchSource(new SearchSource(readPages), documents, readPages, chapter.route));
 
   let start = performance.now();
@@ -87,7 +90,7 @@ export default async function run() {
   return [
     { name: `recall at 3, ${evaluation.length} queries`, value: recallAt3, unit: '', floor: 0.9 },
     { name: 'mean reciprocal rank', value: meanReciprocalRank, unit: '' },
-    { name: 'index size, gzipped', value: gzipSync(documentIndexOf(assets)).length / 1000, unit: 'KB', budget: 150 },
+    { name: 'index size, gzipped', value: gzipSync(searchFilesOf(assets).get(documentIndexPath)).length / 1000, unit: 'KB', budget: 150 },
     { name: 'first search (loads the index)', value: firstSearch, unit: 'ms' },
     {
       name: `keystroke → results, median of ${firstPass.length}, documents read on demand`,

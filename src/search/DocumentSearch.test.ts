@@ -1,44 +1,47 @@
-import { Parser } from 'htmlparser2';
-
 import type { SearchSynonyms } from '../model/ProjectConstants';
 import { manifestBundle } from '../platform/assets/AssetBundle';
 import { sectionAbbreviations } from './abbreviations';
-import { buildDocumentIndex, documentIndexPath } from './documentIndex';
-import { documentSections } from './documentSections';
+import { buildSearchFiles, documentIndexPath, type IndexedSection, sectionTextsPath } from './documentIndex';
 import { DocumentSearch } from './DocumentSearch';
 
-const html = (body: string) => `<!DOCTYPE html><html><head><title>t</title></head><body>${body}</body></html>`;
+/** A document's sections, each [anchor, heading, text], as the build cuts them from its HTML. */
+const sectionsOf = (documentPath: string, title: string, ...sections: [string, string, string][]): IndexedSection[] =>
+  sections.map(([anchor, heading, text]) => ({ route: '/' + documentPath.split('/')[1]!, documentPath, title, anchor, heading, text }));
 
-const documents: Record<string, string> = {
-  'downloaded_assets/custompage_a/index.html': html(
-    '<h1>Wrist</h1><p>Falls on the hand.</p>' +
-      '<h2 id="scaphoid">Scaphoid fractures</h2><p>The scaphoid breaks after a fall: scaphoid fractures are easy to miss.</p>' +
-      '<h2 id="radius">Distal radius</h2><p>A Colles fracture; the scaphoid may break as well.</p>' +
-      '<h2 id="necrosis">Necrosis</h2><p>AVN of the proximal pole.</p>',
+const wrist = 'downloaded_assets/custompage_a/index.html';
+const sections = [
+  ...sectionsOf(
+    wrist,
+    'Wrist',
+    ['', 'Wrist', 'Falls on the hand.'],
+    ['scaphoid', 'Scaphoid fractures', 'The scaphoid breaks after a fall: scaphoid fractures are easy to miss.'],
+    ['radius', 'Distal radius', 'A Colles fracture; the scaphoid may break as well.'],
+    ['necrosis', 'Necrosis', 'AVN of the proximal pole.'],
   ),
-  'downloaded_assets/custompage_b/index.html': html(
-    '<h1>Procedures</h1>' +
-      '<h2 id="orif">Fixation</h2><p>Open reduction and internal fixation of the radius.</p>' +
-      '<h2 id="reduction">Reduction</h2><p>Open the joint for reduction.</p>' +
-      '<h2 id="head">Femoral head</h2><p>Osteonecrosis after a hip dislocation.</p>' +
-      '<h2 id="later">Scaphoid surgery</h2><p>Screw fixation of the scaphoid.</p>',
+  ...sectionsOf(
+    'downloaded_assets/custompage_b/index.html',
+    'Procedures',
+    ['', 'Procedures', ''],
+    ['orif', 'Fixation', 'Open reduction and internal fixation of the radius.'],
+    ['reduction', 'Reduction', 'Open the joint for reduction.'],
+    ['head', 'Femoral head', 'Osteonecrosis after a hip dislocation.'],
+    ['later', 'Scaphoid surgery', 'Screw fixation of the scaphoid.'],
   ),
-  'downloaded_assets/custompage_c/index.html': html(
-    '<h1>Hip</h1>' +
-      '<h2 id="neck">Neck of femur</h2><p>Fractures of the neck of femur (NOF) in older people; Garden grades them.</p>' +
-      '<h2 id="pain">Pain</h2><p>Harden 2010 set the criteria. Thalidomide is no help.</p>' +
-      '<h2 id="replacement">Replacement</h2><p>A total hip arthroplasty.</p>',
+  ...sectionsOf(
+    'downloaded_assets/custompage_c/index.html',
+    'Hip',
+    ['', 'Hip', ''],
+    ['neck', 'Neck of femur', 'Fractures of the neck of femur (NOF) in older people; Garden grades them.'],
+    ['pain', 'Pain', 'Harden 2010 set the criteria. Thalidomide is no help.'],
+    ['replacement', 'Replacement', 'A total hip arthroplasty.'],
   ),
-  'downloaded_assets/custompage_b/many.html': html(
-    Array.from({ length: 30 }, (_, i) => `<h2 id="s${i}">Common part ${i}</h2><p>Every section mentions the plaster.</p>`).join(''),
+  ...sectionsOf(
+    'downloaded_assets/custompage_b/many.html',
+    't',
+    ...Array.from({ length: 30 }, (_, i): [string, string, string] => [`s${i}`, `Common part ${i}`, 'Every section mentions the plaster.']),
   ),
-};
-
-const sections = Object.entries(documents).flatMap(([documentPath, text]) => {
-  const { title, sections } = documentSections(text, Parser);
-  return sections.map((section) => ({ ...section, route: '/' + documentPath.split('/')[1], documentPath, title }));
-});
-const index = buildDocumentIndex(sections, sectionAbbreviations(sections));
+];
+const packaged = Object.fromEntries(buildSearchFiles(sections, sectionAbbreviations(sections)));
 
 const synonyms: SearchSynonyms = [
   ['ORIF', 'open reduction and internal fixation'],
@@ -47,7 +50,7 @@ const synonyms: SearchSynonyms = [
 ];
 
 /** The documents and their index, as packaged; `files` may be changed to make reads fail or differ. */
-function harness(files: Record<string, string> = { ...documents, [documentIndexPath]: index }) {
+function harness(files: Record<string, string> = { ...packaged }) {
   const reads: string[] = [];
   const assets = manifestBundle(async (path) => {
     reads.push(path);
@@ -96,7 +99,7 @@ describe('DocumentSearch', () => {
     expect(reads).toEqual([]);
   });
 
-  it('cuts a snippet from the document around the matched words, and reads index and documents once', async () => {
+  it("cuts a snippet from the section's text around the matched words, and reads the index and each document's texts once", async () => {
     const { search, reads } = harness();
     const [first] = await search.search('scafoid');
     expect(first).toEqual({
@@ -114,29 +117,33 @@ describe('DocumentSearch', () => {
       terms: ['scaphoid'],
     });
     await search.search('scaphoid fractures');
-    expect(reads.sort()).toEqual([documentIndexPath, ...Object.keys(documents).slice(0, 2)].sort());
+    const texts = [wrist, 'downloaded_assets/custompage_b/index.html'].map(sectionTextsPath);
+    expect(reads.sort()).toEqual([documentIndexPath, ...texts].sort());
   });
 
-  it('shows no snippet for a document it cannot read, or one changed since the index was built, and reads it again later', async () => {
+  it('shows no snippet for texts it cannot read, or of another edition of the document, and reads them again later', async () => {
     const { search, files, reads } = harness();
-    const wrist = 'downloaded_assets/custompage_a/index.html';
-    const changed = files[wrist]!.replace('Scaphoid fractures', 'Carpal fractures');
-    delete files[wrist];
+    const texts = sectionTextsPath(wrist);
+    const changed = files[texts]!.replace('Scaphoid fractures', 'Carpal fractures');
     const snippets = async (query: string) => (await search.search(query)).map(({ snippet }) => snippet.length > 0);
+    delete files[texts];
     expect(await snippets('colles')).toEqual([false]);
-    files[wrist] = changed;
+    files[texts] = '{"Distal radius": "A Colles fracture"}';
+    expect(await snippets('colles')).toEqual([false]);
+    files[texts] = changed;
     expect(await snippets('colles')).toEqual([true]);
     // The section whose heading changed shows none; the unchanged one beside it still does.
     expect(await snippets('scaphoid fall')).toEqual([false]);
-    expect(reads.filter((path) => path === wrist)).toHaveLength(2);
+    expect(reads.filter((path) => path === texts)).toHaveLength(3);
   });
 
   it('fails while the index cannot be read, and reads it again on the next search', async () => {
-    const { search, files } = harness({ ...documents });
+    const { [documentIndexPath]: index, ...texts } = packaged;
+    const { search, files } = harness(texts);
     await expect(search.search('scaphoid')).rejects.toThrow(`No asset ${documentIndexPath}`);
     files[documentIndexPath] = '{"sections": 3}';
     await expect(search.search('scaphoid')).rejects.toThrow('Not a document index');
-    files[documentIndexPath] = index;
+    files[documentIndexPath] = index!;
     await expect(search.search('scaphoid')).resolves.toHaveLength(3);
   });
 });

@@ -2,8 +2,16 @@ import type { Query, SearchOptions } from 'minisearch';
 
 import type { SearchSynonyms } from '../model/ProjectConstants';
 import type { AssetBundle } from '../platform/assets/AssetBundle';
-import { type DocumentSection, documentIndexPath, indexTerm, type LoadedDocumentIndex, loadDocumentIndex, wordsOf } from './documentIndex';
-import { documentSections } from './documentSections';
+import {
+  type DocumentSection,
+  documentIndexPath,
+  indexTerm,
+  type LoadedDocumentIndex,
+  loadDocumentIndex,
+  loadSectionTexts,
+  sectionTextsPath,
+  wordsOf,
+} from './documentIndex';
 import { type SnippetPart, snippetOf } from './snippet';
 
 /** A section that a search found, with the words around the match. */
@@ -48,11 +56,12 @@ const typoDistance = (term: string) => (term.length < 5 ? 0 : term.length < 7 ? 
 
 /**
  * Finds sections of the packaged documents in their prebuilt index, which is read from the asset bundle
- * on the first search. Snippets are cut from the documents themselves, each read once.
+ * on the first search. Snippets are cut from the texts of a document's sections, which the build packages
+ * beside the index; each document's are read once, when a result from it is first shown.
  */
 export class DocumentSearch {
-  private index: Promise<LoadedDocumentIndex & { ordinals: readonly number[]; alternatives: Alternatives }> | undefined;
-  private readonly texts = new Map<string, Promise<readonly { heading: string; text: string }[]>>();
+  private index: Promise<LoadedDocumentIndex & { alternatives: Alternatives }> | undefined;
+  private readonly texts = new Map<string, Promise<readonly (readonly [heading: string, text: string])[]>>();
   /** Whether the index holds a word that is, or begins with, a term. */
   private readonly known = new Map<string, boolean>();
 
@@ -108,9 +117,9 @@ export class DocumentSearch {
     return Promise.all(
       ranked.map(async (match) => {
         const section = sections[match.id]!;
-        const read = (await this.sectionTexts(section.documentPath))[ordinals[match.id]!];
-        // A document changed since the index was built shows no snippet rather than a wrong one.
-        const text = read?.heading === section.heading ? read.text : '';
+        const [heading, read] = (await this.sectionTexts(section.documentPath))[ordinals[match.id]!] ?? [];
+        // Texts of another edition of the document than the index's show no snippet rather than a wrong one.
+        const text = heading === section.heading ? read! : '';
         return { ...section, snippet: text === '' ? [] : snippetOf(text, new Set(match.terms)), terms: match.terms };
       }),
     );
@@ -119,15 +128,7 @@ export class DocumentSearch {
   private loadIndex() {
     this.index ??= this.assets.readText(documentIndexPath).then((text) => {
       const loaded = loadDocumentIndex(text);
-      const alternatives = alternativesOf([...this.synonyms, ...loaded.abbreviations]);
-      // Where each section stands among those of its document, as the document is read again for snippets.
-      const seen = new Map<string, number>();
-      const ordinals = loaded.sections.map(({ documentPath }) => {
-        const ordinal = seen.get(documentPath) ?? 0;
-        seen.set(documentPath, ordinal + 1);
-        return ordinal;
-      });
-      return { ...loaded, ordinals, alternatives };
+      return { ...loaded, alternatives: alternativesOf([...this.synonyms, ...loaded.abbreviations]) };
     });
     // A failed read is tried again on the next search.
     this.index.catch(() => (this.index = undefined));
@@ -137,13 +138,13 @@ export class DocumentSearch {
   private sectionTexts(documentPath: string) {
     let texts = this.texts.get(documentPath);
     if (!texts) {
-      texts = Promise.all([this.assets.readText(documentPath), import('htmlparser2')]).then(
-        ([html, { Parser }]) => documentSections(html, Parser).sections,
-        () => {
+      texts = this.assets
+        .readText(sectionTextsPath(documentPath))
+        .then(loadSectionTexts)
+        .catch(() => {
           this.texts.delete(documentPath);
           return [];
-        },
-      );
+        });
       this.texts.set(documentPath, texts);
     }
     return texts;

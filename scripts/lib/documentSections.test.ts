@@ -1,5 +1,3 @@
-import { Parser } from 'htmlparser2';
-
 import { documentSections } from './documentSections';
 
 const page = (body: string, head = '<title>Page title</title>') =>
@@ -19,7 +17,6 @@ describe('documentSections', () => {
           '<h2>Without an id</h2><h4>A minor heading</h4><p>Scaphoid &amp; lunate&nbsp;x<br>y</p>' +
           '<script>var hidden = "scaphoid";</script>',
       ),
-      Parser,
     );
     expect(title).toBe('Wrist fractures');
     expect(sections).toEqual([
@@ -33,7 +30,7 @@ describe('documentSections', () => {
   });
 
   it('takes the title element for a document without an h1, and its text before any heading as its top', () => {
-    const { title, sections } = documentSections(page('<p>Opening words.</p><h3>Alone</h3><p>Under no h2.</p>'), Parser);
+    const { title, sections } = documentSections(page('<p>Opening words.</p><h3>Alone</h3><p>Under no h2.</p>'));
     expect(title).toBe('Page title');
     expect(sections).toEqual([
       { anchor: '', heading: 'Page title', text: 'Opening words.' },
@@ -47,12 +44,11 @@ describe('documentSections', () => {
         '<h1>Ankle</h1><p class="notice" data-nosnippet>For education only.<br>Check <em>local</em> doses.</p>' +
           '<p>Weber B.</p><footer><p>Sources: Weber 1966.</p><p data-nosnippet>Last reviewed: 2026</p></footer>',
       ),
-      Parser,
     );
     expect(sections).toEqual([{ anchor: '', heading: 'Ankle', text: 'Weber B. Sources: Weber 1966.' }]);
   });
 
   it('finds nothing in a document without text', () => {
-    expect(documentSections(page('', ''), Parser)).toEqual({ title: '', sections: [] });
+    expect(documentSections(page('', ''))).toEqual({ title: '', sections: [] });
   });
 });

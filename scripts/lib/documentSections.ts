@@ -1,4 +1,4 @@
-import type { Parser as HtmlParser } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
 /** A section as a document holds it; the index adds where the document is. */
 export interface SectionOfDocument {
@@ -22,7 +22,7 @@ const clean = (parts: readonly string[]) => parts.join('').replace(space, ' ').t
  * each with its text up to the next of these headings. A subsection's heading follows its section's, and
  * without an id of its own it is reached through its section's anchor.
  */
-export function documentSections(html: string, Parser: typeof HtmlParser): { title: string; sections: SectionOfDocument[] } {
+export function documentSections(html: string): { title: string; sections: SectionOfDocument[] } {
   const sections: SectionOfDocument[] = [];
   let title = '';
   let pageTitle = '';
