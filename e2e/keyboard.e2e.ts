@@ -362,6 +362,14 @@ test.describe('the focus after a reader tool', () => {
         await page.keyboard.press('Enter');
       },
     },
+    {
+      // The document's frame keeps its keys from the app's page: one it leaves unused still closes the tool.
+      closing: 'Escape in the document',
+      close: async (page: Page) => {
+        await tabTo(page, theApp(page).locator('iframe').last());
+        await page.keyboard.press('Escape');
+      },
+    },
   ];
   for (const { tool, buttonAt, use } of tools) {
     const openers = [

@@ -40,17 +40,22 @@ export type ReaderCommand =
   | { readonly reader: 'code'; readonly text: string }
   | { readonly reader: 'closeDialog' };
 
-/** What a document tells the app, `dialog` when a modal dialog of its own opens over it or the last closes. */
+/**
+ * What a document tells the app: `dialog` when a modal dialog of its own opens over it or the last closes,
+ * `escape` in a browser for an Escape it left unused, which its frame keeps from the app's page.
+ */
 export type ReaderReport =
   | ({ readonly reader: 'place' } & DocumentPlace)
   | ({ readonly reader: 'found' } & FoundMatches)
-  | { readonly reader: 'dialog'; readonly open: boolean };
+  | { readonly reader: 'dialog'; readonly open: boolean }
+  | { readonly reader: 'escape' };
 
 export function isReaderReport(data: unknown): data is ReaderReport {
   if (typeof data !== 'object' || data === null) return false;
   const { reader, title, y, index, count, open } = data as Record<string, unknown>;
   if (reader === 'found') return typeof index === 'number' && typeof count === 'number';
   if (reader === 'dialog') return typeof open === 'boolean';
+  if (reader === 'escape') return true;
   return reader === 'place' && typeof title === 'string' && typeof y === 'number' && Number.isFinite(y);
 }
 
@@ -147,6 +152,10 @@ export function readerScript(percent: number): string {
     }
     if ((before > 0) !== (dialogs.length > 0)) post({ reader: 'dialog', open: dialogs.length > 0 });
   }).observe(document.documentElement, { attributes: true, attributeFilter: ['open'], subtree: true });
+  if (!device)
+    addEventListener('keydown', function (event) {
+      if (event.key === 'Escape' && !event.defaultPrevented && dialogs.length === 0) post({ reader: 'escape' });
+    });
   window.readerCommand = function (command) {
     if (command.reader === 'scale') scale(command.percent);
     else if (command.reader === 'go') go(command);

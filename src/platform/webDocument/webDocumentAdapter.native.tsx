@@ -119,7 +119,7 @@ export function WebDocumentView(props: WebDocumentViewProps) {
         else if (!isReaderReport(data)) return;
         else if (data.reader === 'found') reader?.onFound(data);
         else if (data.reader === 'dialog') reader?.onDialog(data.open);
-        else if (assetPath !== undefined) reader?.onPlace(assetPath, data);
+        else if (data.reader === 'place' && assetPath !== undefined) reader?.onPlace(assetPath, data);
       }}
       onShouldStartLoadWithRequest={(request) => isShown(request.url)}
       // Links aimed at a new window come to the bridge like any other.

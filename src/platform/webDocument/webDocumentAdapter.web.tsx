@@ -264,6 +264,9 @@ export function WebDocumentView(props: WebDocumentViewProps) {
       if (isReaderReport(data)) {
         if (data.reader === 'found') latestProps().reader?.onFound(data);
         else if (data.reader === 'dialog') latestProps().reader?.onDialog(data.open);
+        // Goes on from the frame as any key of the app's page does, to what closes on Escape there.
+        else if (data.reader === 'escape')
+          current.shown.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
         else latestProps().reader?.onPlace(asset, data);
         return;
       }
