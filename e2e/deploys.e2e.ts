@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -16,19 +16,22 @@ import { appBar, chapters, seedSettings } from './ui';
 const chapterTitle = chapters.fractures.title;
 const chapterDocument = `downloaded_assets/${chapters.fractures.folder}/index.html`;
 
-/** The next release, made beside the site: its entry bundle under a new name, a page that names it, a chapter changed. */
+/**
+ * The next release, made beside the site: its entry bundle under a new name, every address's page naming
+ * it, a chapter changed.
+ */
 function nextRelease(site: Site) {
   const staging = mkdtempSync(join(tmpdir(), 'osteolume-release-'));
   cpSync(site.folder, staging, { recursive: true });
-  const page = readFileSync(join(staging, 'index.html'), 'utf8');
-  const bundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(page)![0].slice(1);
+  const bundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(readFileSync(join(staging, 'index.html'), 'utf8'))![0].slice(1);
   const renamed = bundle.replace(/[0-9a-f]{32}/, '0'.repeat(32));
   writeFileSync(
     join(staging, renamed),
     readFileSync(join(staging, bundle), 'utf8') + '\n;document.documentElement.dataset.release = "2";\n',
   );
   rmSync(join(staging, bundle));
-  writeFileSync(join(staging, 'index.html'), page.replace(bundle, renamed));
+  const pages = readdirSync(staging).filter((file) => file.endsWith('.html') && readFileSync(join(staging, file), 'utf8').includes(bundle));
+  for (const page of pages) writeFileSync(join(staging, page), readFileSync(join(staging, page), 'utf8').replace(bundle, renamed));
   const chapter = join(staging, chapterDocument);
   writeFileSync(chapter, readFileSync(chapter, 'utf8').replace('<h1>General Principles of Fractures', '<h1>Second edition'));
   writeServiceWorker(staging);
@@ -38,7 +41,7 @@ function nextRelease(site: Site) {
     landWorker: () => land('sw.js'),
     /** All but the worker; the old bundle goes. */
     landRest() {
-      for (const file of [renamed, 'index.html', chapterDocument]) land(file);
+      for (const file of [renamed, ...pages, chapterDocument]) land(file);
       rmSync(join(site.folder, bundle));
     },
     remove: () => rmSync(staging, { recursive: true, force: true }),
@@ -92,6 +95,9 @@ async function nextVisit(context: BrowserContext, page: Page) {
   await page.close();
   await expect.poll(() => newBuildActive(context)).toBe(true);
   const next = await context.newPage();
+  // A chapter's address has a page of its own, of the same release.
+  await next.goto(`/${chapters.fractures.folder}`);
+  expect(await releaseOf(next)).toBe('2');
   await next.goto('/');
   expect(await releaseOf(next)).toBe('2');
   return next;
