@@ -50,4 +50,6 @@ export const searchSynonyms: SearchSynonyms = [
   ['PLC', 'posterolateral corner', 'posterior ligamentous complex'],
   // The chapters name each standard by its own title.
   ['BOAST', 'BOA standard'],
+  // The sign as juniors name it; the chapters describe what the patient feels.
+  ['saddle anaesthesia', 'saddle anesthesia', 'saddle numbness', 'perianal numbness'],
 ];

@@ -36,6 +36,14 @@ const sections = [
     ['replacement', 'Replacement', 'A total hip arthroplasty.'],
   ),
   ...sectionsOf(
+    'downloaded_assets/custompage_d/index.html',
+    'Spine',
+    ['clots', 'Clots', 'A DVT after surgery.'],
+    ['legs', 'Swollen legs', 'Swelling from a deep vein thrombosis.'],
+    ['presentation', 'Presentation', 'Numbness over the saddle area.'],
+    ['retention', 'Retention', 'Dense saddle anaesthesia.'],
+  ),
+  ...sectionsOf(
     'downloaded_assets/custompage_b/many.html',
     't',
     ...Array.from({ length: 30 }, (_, i): [string, string, string] => [`s${i}`, `Common part ${i}`, 'Every section mentions the plaster.']),
@@ -47,6 +55,8 @@ const synonyms: SearchSynonyms = [
   ['ORIF', 'open reduction and internal fixation'],
   ['AVN', 'avascular necrosis', 'osteonecrosis'],
   ['THA', 'total hip arthroplasty'],
+  ['DVT', 'deep vein thrombosis'],
+  ['saddle anaesthesia', 'saddle numbness'],
 ];
 
 /** The documents and their index, as packaged; `files` may be changed to make reads fail or differ. */
@@ -74,6 +84,8 @@ describe('DocumentSearch', () => {
     ['finds an abbreviation by what it stands for, all of its words', 'orif', ['b#orif']],
     ['finds the words of a group by one another', 'AVN', ['a#necrosis', 'b#head']],
     ['finds them the other way round', 'osteonecrosis', ['b#head', 'a#necrosis']],
+    ['counts the words of what an abbreviation stands for as one', 'dvt', ['d#clots', 'd#legs']],
+    ['finds a phrase of the synonyms by the others of its group', 'saddle anaesthesia', ['d#retention', 'd#presentation']],
     ['finds nothing for a word no document holds', 'zebra', []],
     ['finds an abbreviation a document defines, by what it stands for', 'NOF', ['c#neck']],
     ['reads a leading # as fracture', '#nof', ['c#neck']],

@@ -24,20 +24,35 @@ export interface FoundSection extends DocumentSection {
 
 const termsOf = (text: string): string[] => Array.from(wordsOf(text), ({ word }) => indexTerm(word)).filter((term) => term !== null);
 
-/** Each word of the synonyms → the other words and phrases of its group. */
+/** Each word or phrase of the synonyms, as its terms joined by spaces → the other words and phrases of its group. */
 type Alternatives = ReadonlyMap<string, readonly string[]>;
 
 function alternativesOf(groups: SearchSynonyms): Alternatives {
   const alternatives = new Map<string, string[]>();
   for (const group of groups) {
     for (const member of group) {
-      const [term, ...more] = termsOf(member);
-      if (term === undefined || more.length > 0) continue;
-      const others = group.filter((other) => other !== member && !alternatives.get(term)?.includes(other));
-      alternatives.set(term, [...(alternatives.get(term) ?? []), ...others]);
+      const key = termsOf(member).join(' ');
+      if (key === '') continue;
+      const others = group.filter((other) => other !== member && !alternatives.get(key)?.includes(other));
+      alternatives.set(key, [...(alternatives.get(key) ?? []), ...others]);
     }
   }
   return alternatives;
+}
+
+/**
+ * The words of a query, each phrase the synonyms name taken whole ("saddle anaesthesia"): the longest that
+ * begins at each word, so that a phrase is found by what it stands for rather than word by word.
+ */
+function phrasesOf(terms: readonly string[], alternatives: Alternatives): string[][] {
+  const phrases: string[][] = [];
+  for (let at = 0; at < terms.length; ) {
+    let length = terms.length - at;
+    while (length > 1 && !alternatives.has(terms.slice(at, at + length).join(' '))) length--;
+    phrases.push(terms.slice(at, at + length));
+    at += length;
+  }
+  return phrases;
 }
 
 // A results list one can still take in at a glance; the best come first.
@@ -90,25 +105,44 @@ export class DocumentSearch {
       // A word the documents hold, whole or begun, is no typo: no near miss outranks it.
       fuzzy: abbreviation || isKnown(term) ? false : typoDistance(term),
     });
-    const queries = terms.map((term): Query => {
-      const spelt = alternatives.get(term);
-      const abbreviation = spelt !== undefined && term.length < abbreviationLength;
-      if (!spelt) return asTyped(term, false);
-      // What a word stands for is matched word by word, as if typed, but never loosely; its words count
-      // as one, so that a section saying "anterior cruciate ligament" does not outrank one saying "ACL".
-      const meanings = spelt.map((phrase): Query => {
+    // What a word or phrase stands for is matched word by word, as if typed, but never loosely; its words
+    // count as many as were typed, so that a section saying "anterior cruciate ligament" does not outrank
+    // one saying "ACL".
+    const meaningsOf = (typed: readonly string[]) =>
+      (alternatives.get(typed.join(' ')) ?? []).map((phrase): Query => {
         const words = termsOf(phrase);
         return {
           combineWith: 'AND',
-          boostTerm: () => 1 / words.length,
+          boostTerm: () => typed.length / words.length,
           queries: words.map((word) => ({ queries: [word], prefix: word.length >= abbreviationLength })),
         };
       });
-      return { combineWith: 'OR', queries: [asTyped(term, abbreviation), ...meanings] };
+    const wordQuery = (term: string): Query => {
+      const meanings = meaningsOf([term]);
+      if (meanings.length === 0) return asTyped(term, false);
+      return { combineWith: 'OR', queries: [asTyped(term, term.length < abbreviationLength), ...meanings] };
+    };
+    const phrases = phrasesOf(terms, alternatives);
+    const queries = phrases.map((phrase): Query => {
+      if (phrase.length === 1) return wordQuery(phrase[0]!);
+      return { combineWith: 'OR', queries: [{ combineWith: 'AND', queries: phrase.map(wordQuery) }, ...meaningsOf(phrase)] };
     });
     // Every word should match; when no section has them all, the sections with most of them will do.
-    let matches = search.search({ combineWith: 'AND', queries }, searchOptions);
-    if (matches.length === 0 && queries.length > 1) matches = search.search({ combineWith: 'OR', queries }, searchOptions);
+    let found = search.search({ combineWith: 'AND', queries }, searchOptions);
+    if (found.length === 0 && queries.length > 1) found = search.search({ combineWith: 'OR', queries }, searchOptions);
+    // MiniSearch multiplies a score by how many of the query's terms a section holds, which would count each
+    // word of "deep vein thrombosis" once more against "DVT": a word typed counts once, however it matched.
+    const searchedAs = phrases.map((phrase) => {
+      const spelt = [phrase, ...phrase.map((term) => [term])].flatMap((typed) => alternatives.get(typed.join(' ')) ?? []);
+      return { typed: phrase.length, terms: new Set([...phrase, ...spelt.flatMap(termsOf)]) };
+    });
+    const matches = found
+      .map((match) => {
+        const held = searchedAs.filter(({ terms }) => match.queryTerms.some((term) => terms.has(term)));
+        const typed = held.reduce((sum, { typed }) => sum + typed, 0);
+        return { ...match, score: (match.score / match.queryTerms.length) * typed };
+      })
+      .sort((one, other) => other.score - one.score);
 
     const ranked = [
       ...matches.filter((match) => sections[match.id]!.route === firstRoute),
