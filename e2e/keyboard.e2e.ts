@@ -24,7 +24,7 @@ function focusedPlace(page: Page): Promise<string> {
     const focused = document.activeElement;
     if (!focused || focused === document.body) return 'outside the page';
     if (focused.closest('nav')) return 'drawer';
-    if (focused.closest('[role="search"], [aria-live]')) return 'search';
+    if (focused.closest('[role="search"], [aria-label="Search results"]')) return 'search';
     if (focused.closest('[role="dialog"]')) return 'dialog';
     return focused.getAttribute('aria-label') ?? focused.tagName;
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { ActivityIndicator } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PageDefinition } from '../model/pages';
 import { fixturePages } from '../testing/fixtureProject';
@@ -100,6 +101,18 @@ describe('SearchResultsPanel', () => {
     await search('knees');
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Knee' })).toBeOnTheScreen();
+  });
+
+  it('has screen readers tell how many were found, not every result', async () => {
+    const { search } = renderPanel([{ page: titled('Knee') }, { page: titled('Knee brace') }], 'never');
+    const readOut = (element: ReactTestInstance | null): boolean =>
+      element !== null && (element.props['aria-live'] === 'polite' || readOut(element.parent));
+    await search('knee');
+    expect(readOut(screen.getByText('2 results'))).toBe(true);
+    expect(screen.getAllByRole('button').some(readOut)).toBe(false);
+    // Nothing new to tell while the next search runs.
+    await search('knees');
+    expect(screen.queryByText('2 results')).toBeNull();
   });
 
   it('lists found sections below the pages, each with its chapter, heading and snippet; a tap opens the section', async () => {

@@ -122,12 +122,17 @@ export function SearchResultsPanel({ state, onOpen }: SearchResultsPanelProps) {
     );
   }
 
-  // A tap anywhere off the results closes the keyboard. Screen readers tell of new results and messages
-  // when the reader pauses.
+  // A tap anywhere off the results closes the keyboard. Screen readers tell, when the reader pauses, the
+  // message or how many were found, not every result's text; the list is there to be read on.
+  const found = kind === 'results' && results.length > 0;
+  const count = results.length === 1 ? '1 result' : `${results.length} results`;
   return (
     <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
-      <View aria-live="polite" style={styles.fill}>
-        {body}
+      <View role="region" aria-label="Search results" style={styles.fill}>
+        <View aria-live="polite" style={found ? styles.unseen : styles.fill}>
+          {found ? <Text>{loading ? '' : count}</Text> : body}
+        </View>
+        {found && body}
       </View>
     </Pressable>
   );
@@ -143,4 +148,6 @@ const styles = StyleSheet.create({
   stripe: { position: 'absolute', top: 0, bottom: 0, width: '40%' },
   line: { minHeight: 64, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   emphasised: { fontWeight: '700' },
+  // Read out, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
