@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppServices } from '../services/AppServices';
 import { cssColor } from '../model/colors';
@@ -11,6 +10,7 @@ import { ThemeContext } from '../ui/ThemeContext';
 import { type FocusTarget, useFocusOnTurn, useFocusTarget } from '../ui/FocusTarget';
 import { useRatePromptDialog } from './RatePromptDialog';
 import { AppDrawerView } from './AppDrawerView';
+import { DrawerFrame } from './DrawerFrame';
 import { BannerSlot } from './BannerSlot';
 import type { PageNavigator } from '../navigation/NavigationManager';
 import { useBackCloses } from './useBackCloses';
@@ -111,13 +111,12 @@ export function SharedScaffold({ page, children }: { page: PageDefinition; child
     <ThemeContext.Provider value={theme}>
       <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
         {hasDrawer ? (
-          <Drawer
-            open={sideBar || drawerOpen}
+          <DrawerFrame
+            open={drawerOpen}
+            sideBar={sideBar}
             onOpen={() => setDrawerOpen(true)}
             onClose={() => setDrawerOpen(false)}
             onGestureStart={() => setDrawerDrawn(true)}
-            drawerType={sideBar ? 'permanent' : 'front'}
-            swipeEdgeWidth={24}
             renderDrawerContent={() =>
               drawerDrawn && (
                 <InertView inert={!sideBar && !drawerOpen} style={styles.fill}>
@@ -135,7 +134,7 @@ export function SharedScaffold({ page, children }: { page: PageDefinition; child
             }
           >
             {body}
-          </Drawer>
+          </DrawerFrame>
         ) : (
           body
         )}
