@@ -25,7 +25,9 @@ export function FindInDocument({ initialText, found, onFind, onStep, onClose }: 
   const theme = useTheme();
   const [text, setText] = useState(initialText);
   useBackCloses(true, onClose);
-  const count = found?.count ?? 0;
+  // A count for a text typed before this one is not this text's count.
+  const current = found !== undefined && (found.text === undefined || found.text === text) ? found : undefined;
+  const count = current?.count ?? 0;
   const scheme = theme.colorScheme;
   return (
     <View
@@ -52,7 +54,7 @@ export function FindInDocument({ initialText, found, onFind, onStep, onClose }: 
         style={[styles.input, textStyle(theme.textTheme.subtitle1)]}
       />
       <Text aria-live="polite" style={[styles.count, textStyle(theme.textTheme.bodyText2)]}>
-        {text === '' || found === undefined ? '' : count === 0 ? 'No matches' : `${found.index} of ${count}`}
+        {text === '' || current === undefined ? '' : count === 0 ? 'No matches' : `${current.index} of ${count}`}
       </Text>
       <TextButton label="Previous match" disabled={count === 0} onPress={() => onStep(-1)} />
       <TextButton label="Next match" disabled={count === 0} onPress={() => onStep(1)} />

@@ -13,6 +13,8 @@ export const findScript = `(function () {
   // Find: each match is a mark; the one shown stands out, and its count goes to the app.
   var marks = [];
   var shown = -1;
+  // The text of the find the marks are of, sent back with every count.
+  var typed;
   var letters = /[A-Za-z0-9\\u00C0-\\u024F]+/g;
   var plain = function (word) {
     return word.normalize('NFD').replace(/[\\u0300-\\u036f]/g, '').toLowerCase();
@@ -84,7 +86,7 @@ export const findScript = `(function () {
   var show = function (index, atHeading) {
     if (shown >= 0) marks[shown].removeAttribute('data-shown');
     shown = marks.length === 0 ? -1 : (index + marks.length) % marks.length;
-    post({ reader: 'found', index: shown + 1, count: marks.length });
+    post({ reader: 'found', index: shown + 1, count: marks.length, text: typed });
     if (shown < 0) return;
     var mark = marks[shown];
     mark.setAttribute('data-shown', '');
@@ -98,6 +100,7 @@ export const findScript = `(function () {
       return;
     }
     unmark();
+    typed = command.text;
     if (command.text || (command.words && command.words.length)) markAll(command);
     var from = command.from && document.getElementById(command.from);
     var first = 0;

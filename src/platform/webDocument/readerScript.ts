@@ -20,10 +20,14 @@ export interface DocumentFind {
   readonly from?: string;
 }
 
-/** How many matches a find marked, and which of them is shown (from 1; 0 when none). */
+/**
+ * How many matches a find marked, and which of them is shown (from 1; 0 when none), and the text it was
+ * for (none for whole words): the answer to a text typed earlier can arrive after the next is typed.
+ */
 export interface FoundMatches {
   readonly index: number;
   readonly count: number;
+  readonly text?: string;
 }
 
 /**
@@ -52,8 +56,8 @@ export type ReaderReport =
 
 export function isReaderReport(data: unknown): data is ReaderReport {
   if (typeof data !== 'object' || data === null) return false;
-  const { reader, title, y, index, count, open } = data as Record<string, unknown>;
-  if (reader === 'found') return typeof index === 'number' && typeof count === 'number';
+  const { reader, title, y, index, count, text, open } = data as Record<string, unknown>;
+  if (reader === 'found') return typeof index === 'number' && typeof count === 'number' && (text === undefined || typeof text === 'string');
   if (reader === 'dialog') return typeof open === 'boolean';
   if (reader === 'escape') return true;
   return reader === 'place' && typeof title === 'string' && typeof y === 'number' && Number.isFinite(y);
