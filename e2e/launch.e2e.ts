@@ -1,22 +1,50 @@
 import { test as firstVisit } from '@playwright/test';
 
 import { textFaceNames } from '../src/model/fonts';
-import { firstScreenId } from '../src/platform/splashScreen/firstScreen';
+import { firstScreenAttributes } from '../src/platform/splashScreen/firstScreen';
 import { back } from './documents';
 import { expect, type Page, test } from './fixtures';
 import { appBar, cards, chapters, chapterTitles, seedSettings, viewports } from './ui';
 
 // The text faces; icons are drawn from paths and need no font.
 const firstScreenFonts = textFaceNames;
-const firstScreenOf = (page: Page) => page.locator(`#${firstScreenId}`);
+/** The page's root while it holds the first screen rendered at build time, not taken over by the app yet. */
+const firstScreenOf = (page: Page) => page.locator(`#root[${firstScreenAttributes.window}]`);
+const taken = (page: Page) => expect(firstScreenOf(page)).toHaveCount(0);
+
+/**
+ * Keeps, from the moment the page's root first holds anything, its visible heading; and records every error
+ * the page logs or raises, as React reports a first render that does not match the markup it takes over.
+ */
+async function watchTakeOver(page: Page): Promise<{ headingKept: () => Promise<boolean>; errors: () => Promise<string[]> }> {
+  const logged: string[] = [];
+  page.on('console', (message) => void (message.type() === 'error' && logged.push(message.text())));
+  await page.addInitScript(() => {
+    const raised: string[] = [];
+    Object.assign(window, { raised });
+    addEventListener('error', (event) => void (event instanceof ErrorEvent && raised.push(event.message)), true);
+    new MutationObserver((_, observer) => {
+      const heading = Array.from(document.querySelectorAll('#root [role="heading"]')).find((element) => element.checkVisibility());
+      if (!heading) return;
+      observer.disconnect();
+      Object.assign(window, { paintedHeading: heading });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  type Watched = { paintedHeading?: Element; raised: string[] };
+  return {
+    headingKept: () => page.evaluate(() => (window as unknown as Watched).paintedHeading?.isConnected === true),
+    errors: async () => [...logged, ...(await page.evaluate(() => (window as unknown as Watched).raised))],
+  };
+}
 
 firstVisit.describe('a shared chapter address on a first visit', () => {
   for (const viewport of viewports) {
     firstVisit(
-      `at ${viewport.width} wide paints the chapter's frame and title before the app has run, and the app then works`,
+      `at ${viewport.width} wide paints the chapter's frame and title before the app has run, and the app takes that markup over and works`,
       async ({ browser }) => {
         const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
         const page = await context.newPage();
+        const { headingKept, errors } = await watchTakeOver(page);
         let release = () => {};
         const bundleMayGo = new Promise<void>((resolve) => (release = resolve));
         await page.route('**/_expo/static/js/**', async (route) => {
@@ -26,19 +54,19 @@ firstVisit.describe('a shared chapter address on a first visit', () => {
         const { title, folder } = chapters.fractures;
         // A chapter's address is its folder's name.
         await page.goto(`/${folder}`, { waitUntil: 'commit' });
-        const firstScreen = firstScreenOf(page);
-        await expect(
-          firstScreen.getByRole('banner', { includeHidden: true }).filter({ visible: true }).getByText(title, { exact: true }),
-        ).toBeVisible();
+        await expect(appBar(page).getByText(title, { exact: true })).toBeVisible();
+        await expect(firstScreenOf(page)).toHaveCount(1);
         // The launch icon under it is never drawn, so never fetched.
         expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toBe('none');
 
         release();
-        // The licence dialog comes over the app's page, which takes over from the first screen.
+        // The licence dialog comes over the page the app has taken over.
         const license = page.getByRole('dialog', { name: 'Launch license agreement' });
         await license.getByRole('button', { name: 'ACCEPT' }).click();
         await page.getByRole('dialog', { name: 'Launch notice' }).getByRole('button', { name: 'OK' }).click();
-        await expect(firstScreen).toHaveCount(0);
+        await taken(page);
+        expect(await headingKept()).toBe(true);
+        expect(await errors()).toEqual([]);
         await expect(appBar(page).getByText(title, { exact: true })).toBeVisible();
         await back(page);
         await expect(appBar(page).getByText('Dashboard', { exact: true })).toBeVisible();
@@ -48,6 +76,37 @@ firstVisit.describe('a shared chapter address on a first visit', () => {
       },
     );
   }
+});
+
+test.describe('the app takes over the markup rendered at build time', () => {
+  // The widths the markup is rendered for, and a phone and a tablet it is not: the app's first render is of
+  // the rendered window, then of the real one.
+  const windows = [...viewports, { width: 360, height: 740 }, { width: 1024, height: 700 }];
+  const addresses = ['/', '/about', '/saved', `/${chapters.spine.folder}`];
+  for (const viewport of windows) {
+    test(`at ${viewport.width} × ${viewport.height}, at each address, with no mismatch`, async ({ browser }) => {
+      for (const address of addresses) {
+        const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+        const page = await context.newPage();
+        await seedSettings(page, { licenseAgreementAccepted: true, launchNoticeShown: true });
+        const { headingKept, errors } = await watchTakeOver(page);
+        await page.goto(address);
+        await taken(page);
+        await expect(appBar(page)).toBeVisible();
+        expect({ address, kept: await headingKept(), errors: await errors() }).toEqual({ address, kept: true, errors: [] });
+        await context.close();
+      }
+    });
+  }
+
+  test('an address whose query the markup was not rendered for is drawn afresh, at its document', async ({ page }) => {
+    const { headingKept, errors } = await watchTakeOver(page);
+    await page.goto(`/${chapters.spine.folder}?q=fracture`);
+    await taken(page);
+    await expect(page.getByRole('search').getByRole('textbox', { name: 'Search' })).toHaveValue('fracture');
+    expect(await headingKept()).toBe(false);
+    expect(await errors()).toEqual([]);
+  });
 });
 
 test.describe('the first seconds', () => {
@@ -64,43 +123,32 @@ test.describe('the first seconds', () => {
         await before(page);
         await page.evaluate(() => document.fonts.ready);
         const shot = await page.screenshot();
-        const focusable = await page.evaluate(() => {
-          document.body.focus();
-          return Array.from(document.querySelectorAll('button, [tabindex]')).filter((element) => {
-            (element as HTMLElement).focus();
-            return document.activeElement === element;
-          }).length;
-        });
         await context.close();
-        return { shot, requested, focusable };
+        return { shot, requested };
       };
       const rendered = await shotOf(async (page) => {
         await page.route('**/_expo/static/js/**', () => {});
         await page.goto('/', { waitUntil: 'commit' });
-        await expect(firstScreenOf(page)).toBeVisible();
+        await expect(firstScreenOf(page)).toHaveCount(1);
+        await expect(appBar(page).getByText('Dashboard', { exact: true })).toBeVisible();
       });
       const app = await shotOf(async (page) => {
         await page.goto('/');
         await expect(cards(page).first()).toBeVisible();
-        await expect(firstScreenOf(page)).toHaveCount(0);
+        await taken(page);
       });
       expect(rendered.shot.equals(app.shot)).toBe(true);
-      // Nothing in it takes focus before the app has run, and the launch icon under it is not fetched.
-      expect(rendered.focusable).toBe(0);
-      expect(app.focusable).toBeGreaterThan(0);
+      // The launch icon under it is not fetched.
       expect(rendered.requested).not.toContain('/icons/icon-192.png');
     });
   }
 
-  test('the first screen shows from the first animation frame, and the app takes over without one in which neither shows', async ({
-    page,
-  }) => {
-    // Each animation frame, whether the page shows the dashboard, as rendered at build time or drawn by the app.
-    await page.addInitScript((firstScreenId) => {
+  test('the first screen shows from the first animation frame, through the app taking it over', async ({ page }) => {
+    // Each animation frame, whether the page shows the dashboard's bar.
+    await page.addInitScript(() => {
       const animationFrames: boolean[] = [];
       Object.assign(window, { animationFrames });
       const shown = () =>
-        document.getElementById(firstScreenId)?.checkVisibility() === true ||
         Array.from(document.querySelectorAll('#root [role="banner"]')).some(
           (bar) => bar.checkVisibility() && bar.textContent?.includes('Dashboard'),
         );
@@ -109,13 +157,12 @@ test.describe('the first seconds', () => {
         if (animationFrames.length < 600) requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
-    }, firstScreenId);
+    });
     await page.goto('/');
     await expect(cards(page).first()).toBeVisible();
+    await taken(page);
     const animationFrames = await page.evaluate(() => (window as unknown as { animationFrames: boolean[] }).animationFrames);
     expect(animationFrames).not.toContain(false);
-    // The app alone is left.
-    await expect(firstScreenOf(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(chapterTitles.length + 1);
   });
 

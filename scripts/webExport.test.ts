@@ -6,7 +6,6 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { buildAppDefinition } from '../src/model/buildAppDefinition';
-import { firstScreenId } from '../src/platform/splashScreen/firstScreen';
 import { project } from '../src/project';
 import { textFaces } from '../src/ui/textFaces.web';
 
@@ -24,7 +23,7 @@ const policyTag = (policy: string) => `<meta http-equiv="Content-Security-Policy
 const bundle = `/_expo/static/js/web/index-${hash('a')}.js`;
 const exportPage =
   `<!DOCTYPE html><html><head>${policyTag(pagePolicy())}<title>Osteolume</title><!--first-screen-head--></head>` +
-  `<body><div id="${firstScreenId}" aria-hidden="true" inert><!--first-screen--></div><div id="root"></div><script src="${bundle}" defer></script></body></html>`;
+  `<body><div id="root"></div><!--first-screen--><script src="${bundle}" defer></script></body></html>`;
 
 /**
  * A small web export: the page with the template's markers, a bundle, the manifest, the fonts, a chapter,
@@ -99,8 +98,8 @@ describe('the page template', () => {
       for (const icon of manifest.icons) expect(pngSize(join(root, 'src', 'project', icon.src))).toBe(icon.sizes);
       // Where the first screen rendered at build time goes.
       expect(page).toContain('<!--first-screen-head-->');
-      expect(page).toContain(`<div id="${firstScreenId}" aria-hidden="true" inert><!--first-screen--></div>`);
-      expect(page).toContain('@media (min-width: 1024px)');
+      expect(page).toContain('<div id="root"></div>\n    <!--first-screen-->');
+      expect(page).toContain("matchMedia('(min-width: 1024px)')");
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
@@ -149,11 +148,12 @@ describe('finishing a web export', () => {
     ] as const;
     for (const [file, title] of cases) {
       const html = pageAt(file);
-      const body = html.slice(html.indexOf('<body>'));
-      const firstScreen = body.slice(body.indexOf(`<div id="${firstScreenId}"`), body.indexOf('<div id="root">'));
-      expect(firstScreen).toContain('<div class="narrow">');
-      expect(firstScreen).toContain('<div class="wide">');
-      expect(firstScreen).toContain(`>${title}</h1>`);
+      const address = file === 'index.html' ? '/' : '/' + file.replace('.html', '');
+      for (const name of ['narrow', 'wide']) {
+        const start = html.indexOf(`<template id="first-screen-${name}" data-address="${address}">`);
+        expect(start).toBeGreaterThan(html.indexOf('<div id="root"></div>'));
+        expect(html.slice(start, html.indexOf('</template>', start))).toContain(`>${title}</h1>`);
+      }
       expect(html).toContain('<style id="react-native-stylesheet">');
       expect(html).toContain(`<script src="${bundle}" defer></script></body>`);
       expect(html).not.toContain('<!--first-screen');

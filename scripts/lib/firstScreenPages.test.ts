@@ -1,7 +1,7 @@
 import { firstScreenPage, pageFileOf } from './firstScreenPages';
 
 const template =
-  '<html><head><title>App</title><!--first-screen-head--></head><body><div id="first-screen"><!--first-screen--></div><div id="root"></div></body></html>';
+  '<html><head><title>App</title><!--first-screen-head--></head><body><div id="root"></div><!--first-screen--></body></html>';
 const fonts = [
   { type: 'style', id: 'fonts', css: '@font-face{font-family:"A";src:url("/fonts/A.woff2")}' },
   { type: 'link', rel: 'preload', as: 'font', href: '/fonts/A.woff2', crossOrigin: '' },
@@ -16,8 +16,9 @@ describe('the page of an address', () => {
     expect(pageFileOf(address)).toBe(file);
   });
 
-  it("writes the fonts and style sheet into the head and each window's markup into the first screen, and nothing at the root", () => {
+  it("writes the fonts and style sheet into the head and each window's markup into a template of its own, with the address", () => {
     const page = firstScreenPage(template, {
+      address: '/about?q="x"',
       markups: ['<p>phone</p>', '<p>wide</p>'],
       styleSheet: '<style>.a{}</style>',
       fonts: [...fonts],
@@ -26,20 +27,21 @@ describe('the page of an address', () => {
       '<html><head><title>App</title>' +
         '<style id="fonts">@font-face{font-family:"A";src:url("/fonts/A.woff2")}</style>' +
         '<link rel="preload" href="/fonts/A.woff2" as="font" crossorigin="">' +
-        '<style>.a{}</style></head><body><div id="first-screen">' +
-        '<div class="narrow"><p>phone</p></div><div class="wide"><p>wide</p></div></div><div id="root"></div></body></html>',
+        '<style>.a{}</style></head><body><div id="root"></div>' +
+        '<template id="first-screen-narrow" data-address="/about?q=&quot;x&quot;"><p>phone</p></template>' +
+        '<template id="first-screen-wide" data-address="/about?q=&quot;x&quot;"><p>wide</p></template></body></html>',
     );
   });
 
   it('keeps markup that reads like a replacement pattern as it is', () => {
-    const page = firstScreenPage(template, { markups: ["<p>$& $' $1</p>", '<p></p>'], styleSheet: '', fonts: [] });
-    expect(page).toContain(`<div class="narrow"><p>$& $' $1</p></div>`);
+    const page = firstScreenPage(template, { address: '/', markups: ["<p>$& $' $1</p>", '<p></p>'], styleSheet: '', fonts: [] });
+    expect(page).toContain(`data-address="/"><p>$& $' $1</p></template>`);
   });
 
   it.each([
     ['without its head marker', template.replace('<!--first-screen-head-->', '')],
     ['with its body marker twice', template.replace('<div id="root">', '<!--first-screen--><div id="root">')],
   ])('refuses a page %s', (_, page) => {
-    expect(() => firstScreenPage(page, { markups: ['', ''], styleSheet: '', fonts: [] })).toThrow(/marker/);
+    expect(() => firstScreenPage(page, { address: '/', markups: ['', ''], styleSheet: '', fonts: [] })).toThrow(/marker/);
   });
 });

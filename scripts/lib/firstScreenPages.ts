@@ -1,11 +1,6 @@
 // The pages of a web export's first screens: which file answers an address, and what goes into the page.
+import { firstScreenWindows } from '../../src/platform/splashScreen/firstScreen';
 import type { FirstScreens } from '../../src/root/firstScreen';
-
-/** The windows each address is drawn for: a phone's, and a wide one's past the drawer's side-bar width. */
-export const firstScreenWindows = [
-  { name: 'narrow', width: 412, height: 860 },
-  { name: 'wide', width: 1280, height: 800 },
-] as const;
 
 /** The export's file of an address's page: "/" is index.html, "/about" about.html. */
 export const pageFileOf = (address: string): string => (address === '/' ? 'index.html' : `${address.slice(1)}.html`);
@@ -26,18 +21,25 @@ function fontTags(fonts: FirstScreens['fonts']): string[] {
 }
 
 /**
- * `template` (the export's page) with one address's first screen written in at its markers: `markups` in
- * the order of `firstScreenWindows`.
+ * `template` (the export's page) with the first screen of `address` written in at its markers: `markups`
+ * in the order of `firstScreenWindows`, each in a template the page's script takes the one for its window from.
  */
 export function firstScreenPage(
   template: string,
-  { markups, styleSheet, fonts }: { markups: readonly string[]; styleSheet: string; fonts: FirstScreens['fonts'] },
+  {
+    address,
+    markups,
+    styleSheet,
+    fonts,
+  }: { address: string; markups: readonly string[]; styleSheet: string; fonts: FirstScreens['fonts'] },
 ): string {
   for (const marker of [headMarker, bodyMarker]) {
     if (template.split(marker).length !== 2) throw new Error(`The page should have the marker ${marker} once`);
   }
   if (markups.length !== firstScreenWindows.length) throw new Error(`Expected a markup for each of ${firstScreenWindows.length} windows`);
-  const body = firstScreenWindows.map(({ name }, index) => `<div class="${name}">${markups[index]}</div>`).join('');
+  const body = firstScreenWindows
+    .map(({ name }, index) => `<template id="first-screen-${name}" data-address="${attribute(address)}">${markups[index]}</template>`)
+    .join('');
   // Written as given: a markup's "$&" is text, not a replacement pattern.
   return template.replace(headMarker, () => fontTags(fonts).join('') + styleSheet).replace(bodyMarker, () => body);
 }

@@ -1,7 +1,7 @@
 // The web export's first screens: every address of the app rendered at build time, in Node, by the app's own
-// views (src/root/firstScreen.tsx), and written into a page of its own. Until the app has run and drawn
-// (src/platform/splashScreen/splashScreenAdapter.web.ts), the browser shows that markup, so a first visit
-// at any address paints its page's chrome and title with no script.
+// views (src/root/firstScreen.tsx), and written into a page of its own. The page shows that markup from
+// its first byte and the app takes it over once it has run (src/root/appView.web.tsx), so a first visit at
+// any address paints its page's chrome and title before the app's script.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,8 @@ import { appAddresses } from './hostRules.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 require('tsx/cjs');
-const { firstScreenPage, firstScreenWindows, pageFileOf } = require('./firstScreenPages.ts');
+const { firstScreenPage, pageFileOf } = require('./firstScreenPages.ts');
+const { firstScreenWindows } = require('../../src/platform/splashScreen/firstScreen.ts');
 
 /**
  * The renderer, bundled for Node with the modules the web build takes: `.web` files first, react-native as
@@ -56,6 +57,6 @@ export async function writeFirstScreens(dist, addresses = ['/', ...appAddresses(
   }
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
   for (const { address, markups } of pages) {
-    writeFileSync(join(dist, pageFileOf(address)), firstScreenPage(template, { markups, styleSheet, fonts }));
+    writeFileSync(join(dist, pageFileOf(address)), firstScreenPage(template, { address, markups, styleSheet, fonts }));
   }
 }

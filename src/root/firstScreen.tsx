@@ -8,13 +8,12 @@ import { AppRegistry } from 'react-native-web';
 
 import { buildAppDefinition } from '../model/buildAppDefinition';
 import { project } from '../project';
+import { RenderedWindow } from '../ui/useWindowSize';
 import { AppRoot } from './AppRoot';
 import { createAppServices } from './appServices';
 
 /** A window the first screen is drawn for. */
 interface FirstScreenWindow {
-  /** Also the prefix of the ids its markup has, which two renders in one page must not share. */
-  readonly name: string;
   readonly width: number;
   readonly height: number;
 }
@@ -33,25 +32,30 @@ export interface FirstScreens {
   readonly fonts: ReturnType<typeof getServerResourceDescriptors>;
 }
 
-const appKey = 'first-screen';
-
-/** What the running app draws first at `address`, for a reader with no stored settings and no dialog open. */
-function FirstScreen({ address }: { address: string }) {
+/**
+ * What the running app draws first at `address` in `window`, for a reader with no stored settings and no
+ * dialog open: the element the browser takes over (src/root/appView.web.tsx), in the same wrappers.
+ */
+function firstScreen(address: string, window: FirstScreenWindow) {
   const app = buildAppDefinition(project);
   const { pathname, search } = new URL(address, 'http://app.invalid');
   return (
-    <ServerContainer location={{ pathname, search }}>
-      <AppRoot services={createAppServices(app).services} />
-    </ServerContainer>
+    <RenderedWindow.Provider value={window}>
+      <ServerContainer location={{ pathname, search }}>
+        <AppRoot services={createAppServices(app).services} />
+      </ServerContainer>
+    </RenderedWindow.Provider>
   );
 }
 
-AppRegistry.registerComponent(appKey, () => FirstScreen);
+// Registered for its style sheet alone: react-native-web's server output holds the rules every render used.
+const styleSheetKey = 'first-screens';
+AppRegistry.registerComponent(styleSheetKey, () => () => null);
 
 /** The markup of `element` once everything in it has rendered; any error in it fails the render. */
-async function markupOf(element: ReactElement, identifierPrefix: string): Promise<string> {
+async function markupOf(element: ReactElement): Promise<string> {
   const errors: unknown[] = [];
-  const { prelude } = await prerender(element, { identifierPrefix, onError: (error) => void errors.push(error) });
+  const { prelude } = await prerender(element, { onError: (error) => void errors.push(error) });
   if (errors.length > 0) throw errors[0];
   return new Response(prelude).text();
 }
@@ -62,16 +66,15 @@ export function renderFirstScreens(addresses: readonly string[], windows: readon
     const pages: FirstScreenPage[] = [];
     for (const address of addresses) {
       const markups: string[] = [];
-      for (const { name, width, height } of windows) {
-        const size = { width, height, scale: 1, fontScale: 1 };
+      for (const window of windows) {
+        const size = { width: window.width, height: window.height, scale: 1, fontScale: 1 };
         Dimensions.set({ window: size, screen: size });
-        const { element } = AppRegistry.getApplication(appKey, { initialProps: { address } });
-        markups.push(await markupOf(element, `${name}-`));
+        markups.push(await markupOf(firstScreen(address, window)));
       }
       pages.push({ address, markups });
     }
     // The sheet grows with every render, so after the last it holds every page's rules.
-    const { getStyleElement } = AppRegistry.getApplication(appKey, { initialProps: { address: '/' } });
+    const { getStyleElement } = AppRegistry.getApplication(styleSheetKey);
     return { pages, styleSheet: renderToString(getStyleElement()), fonts: getServerResourceDescriptors() };
   });
 }

@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { ConsentFlow } from '../monetisation/ConsentFlow';
 import { requestTrackingAuthorization } from '../monetisation/trackingRequest';
 import { consentForm, mobileAds } from '../platform/ads/adsAdapter';
@@ -14,9 +12,9 @@ import { runGuarded } from '../platform/zone/zoneAdapter';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { AppRoot } from './AppRoot';
 import { createAppServices } from './appServices';
+import { registerAppView, showAppView } from './appView';
 import { buildAppDefinition } from '../model/buildAppDefinition';
 import { deployment, project } from '../project';
-import { RootSlot, showRoot } from './RootSlot';
 import { nextStartStep } from './nextStartStep';
 import { startUp } from './startUp';
 
@@ -25,7 +23,7 @@ export function main(): void {
   // The root shows nothing until start-up hands it the app, so the launch screen stays until then.
   splashScreen.keep();
   nextStartStep(() => {
-    registerRootComponent(RootSlot);
+    registerAppView();
     nextStartStep(start);
   });
 }
@@ -68,7 +66,7 @@ function start(): void {
       timers: systemTimers,
       reportError: logger.error,
       startRoot: () => {
-        showRoot(<AppRoot services={services} />);
+        showAppView(<AppRoot services={services} />);
         splashScreen.hide();
       },
     });

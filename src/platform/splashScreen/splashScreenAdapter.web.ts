@@ -1,20 +1,8 @@
-import { firstScreenId } from './firstScreen';
 import type { SplashScreen } from './SplashScreen';
 
-// The page shows its launch view, or the first screen rendered at build time, from the first byte, so
-// there is nothing to keep. The first screen goes in the first animation frame in which the app has drawn
-// its root (every screen shows some text, if only a title), so that the two never show together and
-// never neither.
+// The page shows its launch view, or its first screen rendered at build time, from the first byte, and the
+// app takes the page's root over where it draws: there is nothing to keep or to hide.
 export const splashScreen: SplashScreen = {
   keep: () => {},
-  hide: () => {
-    const firstScreen = document.getElementById(firstScreenId);
-    if (!firstScreen) return;
-    const root = document.getElementById('root');
-    const removeOnceDrawn = () => {
-      if (!root || root.textContent !== '') firstScreen.remove();
-      else requestAnimationFrame(removeOnceDrawn);
-    };
-    requestAnimationFrame(removeOnceDrawn);
-  },
+  hide: () => {},
 };

@@ -1,0 +1,25 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
+
+type WindowSize = { readonly width: number; readonly height: number };
+
+/**
+ * The window a first screen was rendered for at build time, while the app's first render takes that
+ * markup over in the browser, or renders it ahead of time.
+ */
+export const RenderedWindow = createContext<WindowSize | undefined>(undefined);
+
+const subscribe = (onChange: () => void) => {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+};
+const current = () => Dimensions.get('window');
+
+/**
+ * The window's size, drawn again as it changes. A first render that takes over markup rendered ahead of
+ * time draws the window it was rendered for, as that render did, and then the real one.
+ */
+export function useWindowSize(): WindowSize {
+  const rendered = useContext(RenderedWindow);
+  return useSyncExternalStore(subscribe, current, () => rendered ?? current());
+}
