@@ -2,7 +2,7 @@ import { type APIResponse, expect, type Page } from '@playwright/test';
 
 import { manifestName } from '../src/platform/assets/AssetBundle';
 import { publishDocument } from '../scripts/lib/webDocuments';
-import { appBar, theApp } from './ui';
+import { appBar, storedSettings, theApp } from './ui';
 
 export const errorDocument = '/frond_sys_tessaly_error_page.html';
 
@@ -76,4 +76,12 @@ export async function openFromDashboard(page: Page, chapter: string) {
 
 export async function expectTitle(page: Page, title: string) {
   await expect(appBar(page).getByText(title, { exact: true })).toBeVisible();
+}
+
+/**
+ * Waits until the document on top has reported where the reader is in `chapter`, which the app keeps at
+ * once: only then do the reader's tools know the section they act on.
+ */
+export async function expectPlaceReported(page: Page, chapter: string) {
+  await expect.poll(async () => (await storedSettings(page, ['readerPlaces'])).readerPlaces?.[0]?.chapter).toBe(chapter);
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { address, back, expectTitle, openFromDashboard, topDocument } from './documents';
+import { address, back, expectPlaceReported, expectTitle, openFromDashboard, topDocument } from './documents';
 import { appBar, chapters, storedSettings, theApp } from './ui';
 
 const chapter = chapters.upperLimb.title;
@@ -261,7 +261,7 @@ test.describe('share and print', () => {
     });
     await page.goto('/');
     await openFromDashboard(page, chapter);
-    await expect(page).toHaveTitle(new RegExp(` · ${chapter} · Osteolume$`));
+    await expectPlaceReported(page, chapter);
     await fromMenu(page, 'Share');
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: { title: string } }).shared?.title)).toContain(chapter);
     await expect(theApp(page).getByRole('status')).toHaveCount(0);
@@ -273,7 +273,7 @@ test.describe('share and print', () => {
     });
     await page.goto('/');
     await openFromDashboard(page, chapter);
-    await expect(page).toHaveTitle(new RegExp(` · ${chapter} · Osteolume$`));
+    await expectPlaceReported(page, chapter);
     await fromMenu(page, 'Print');
     await expect(topDocument(page).locator('html[data-printed]')).toHaveCount(1);
 

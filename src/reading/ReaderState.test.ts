@@ -39,7 +39,7 @@ describe('reader state', () => {
   ])('reads a stored value that is %s as an empty list, and the text size out of range as the system size', async (_fault, stored) => {
     const { reader } = readerOn({ ...stored, readerTextScale: 400 });
     await reader.load();
-    expect(reader.value).toEqual({ places: [], saved: [], textScale: 100 });
+    expect(reader.value).toEqual({ places: [], saved: [], textScale: 100, loaded: true });
   });
 
   it('keeps one place per document, newest first, and lists the last 20 as recently read', async () => {

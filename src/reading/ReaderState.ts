@@ -14,6 +14,8 @@ export interface ReaderSnapshot {
   readonly saved: readonly KeptSection[];
   /** The documents' text size as a percentage of the system's. */
   readonly textScale: number;
+  /** Whether the kept values have been read: until then, an empty list says nothing of what was kept. */
+  readonly loaded: boolean;
 }
 
 /** How many documents "Recently read" lists. */
@@ -40,7 +42,7 @@ export class ReaderState extends StateHolder<ReaderSnapshot> {
     private readonly obtainSettingsStore: SettingsStoreProvider,
     private readonly clock: Clock,
   ) {
-    super({ places: [], saved: [], textScale: systemTextScale });
+    super({ places: [], saved: [], textScale: systemTextScale, loaded: false });
   }
 
   /** Reads the kept values, once; later calls answer with the same store. */
@@ -51,6 +53,7 @@ export class ReaderState extends StateHolder<ReaderSnapshot> {
           places: readSetting(store, 'readerPlaces'),
           saved: readSetting(store, 'readerSaved'),
           textScale: readSetting(store, 'readerTextScale') ?? systemTextScale,
+          loaded: true,
         });
         return store;
       },

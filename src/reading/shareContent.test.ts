@@ -29,6 +29,10 @@ describe('a shared section', () => {
       title: 'Imaging the hip · Hip Imaging',
       url: `https://read.fixture.example/atlas${hip.route}`,
     });
+    expect(shareContent(fixtureAppWithReaderTools, { ...top, title: hip.title })).toMatchObject({
+      title: 'Hip Imaging',
+      text: 'Hip Imaging · Fixture Atlas',
+    });
   });
 
   it('gives the names alone where the deployment sets no web app', () => {

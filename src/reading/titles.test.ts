@@ -18,11 +18,16 @@ describe('tab titles', () => {
     expect(tabTitle(fixtureAppWithReaderTools, given, route)).toBe(title);
   });
 
-  it("name a chapter's section, else its document, before the chapter", () => {
-    const place = { title: 'Hip fractures', chapter: 'Lower Limb' };
-    expect(sectionTitle('Osteolume', { ...place, heading: 'Garden classification' })).toBe(
+  it.each([
+    [
+      'a section by its heading',
+      { title: 'Hip fractures', heading: 'Garden classification' },
       'Garden classification · Lower Limb · Osteolume',
-    );
-    expect(sectionTitle('Osteolume', place)).toBe('Hip fractures · Lower Limb · Osteolume');
+    ],
+    ['a place above any heading by its document', { title: 'Hip fractures' }, 'Hip fractures · Lower Limb · Osteolume'],
+    ["the chapter's own document once", { title: 'Lower Limb' }, 'Lower Limb · Osteolume'],
+    ['a heading that repeats the chapter once', { title: 'Hip fractures', heading: 'Lower Limb' }, 'Lower Limb · Osteolume'],
+  ])('name %s, before the chapter', (_place, place, title) => {
+    expect(sectionTitle('Osteolume', { ...place, chapter: 'Lower Limb' })).toBe(title);
   });
 });
