@@ -61,7 +61,7 @@ function Empty({ children }: { children: string }) {
 export function SavedPage() {
   const { readerState } = useAppServices();
   const navigator = usePageNavigator();
-  const { saved } = useHeld(readerState);
+  const { saved, loaded } = useHeld(readerState);
   const recent = readerState.recent;
   // Times are told as of the page's opening.
   const [now] = useState(() => Date.now());
@@ -86,38 +86,41 @@ export function SavedPage() {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
       <Heading attach={heading.attach}>Saved sections</Heading>
-      {saved.length === 0 ? (
-        <Empty>Nothing saved yet. In a chapter, Save section keeps the section you are reading.</Empty>
-      ) : (
-        <View role="list" aria-label="Saved sections">
-          {saved.map((section, index) => (
-            <SectionLine
-              key={addressOf(section)}
-              label={section.heading ?? section.title}
-              detail={detailOf(section.heading ?? section.title, [section.title, section.chapter])}
-              onOpen={() => open(section)}
-            >
-              <TextButton label="Remove" ref={removeButton(addressOf(section)).attach} onPress={() => remove(index)} />
-            </SectionLine>
-          ))}
-        </View>
-      )}
+      {/* Until the kept lists are read, an empty one would tell a returning reader they kept nothing. */}
+      {loaded &&
+        (saved.length === 0 ? (
+          <Empty>Nothing saved yet. In a chapter, Save section keeps the section you are reading.</Empty>
+        ) : (
+          <View role="list" aria-label="Saved sections">
+            {saved.map((section, index) => (
+              <SectionLine
+                key={addressOf(section)}
+                label={section.heading ?? section.title}
+                detail={detailOf(section.heading ?? section.title, [section.title, section.chapter])}
+                onOpen={() => open(section)}
+              >
+                <TextButton label="Remove" ref={removeButton(addressOf(section)).attach} onPress={() => remove(index)} />
+              </SectionLine>
+            ))}
+          </View>
+        ))}
       <Heading>Recently read</Heading>
-      {recent.length === 0 ? (
-        <Empty>Nothing read yet.</Empty>
-      ) : (
-        <View role="list" aria-label="Recently read">
-          {recent.map((place) => (
-            <SectionLine
-              key={place.document}
-              label={place.title}
-              detail={detailOf(place.title, [place.chapter, place.heading, whenRead(place.time, now)])}
-              // The document opens where it was left.
-              onOpen={() => navigator.push(place.route, place.document)}
-            />
-          ))}
-        </View>
-      )}
+      {loaded &&
+        (recent.length === 0 ? (
+          <Empty>Nothing read yet.</Empty>
+        ) : (
+          <View role="list" aria-label="Recently read">
+            {recent.map((place) => (
+              <SectionLine
+                key={place.document}
+                label={place.title}
+                detail={detailOf(place.title, [place.chapter, place.heading, whenRead(place.time, now)])}
+                // The document opens where it was left.
+                onOpen={() => navigator.push(place.route, place.document)}
+              />
+            ))}
+          </View>
+        ))}
     </ScrollView>
   );
 }
