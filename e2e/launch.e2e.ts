@@ -40,7 +40,7 @@ async function watchTakeOver(page: Page): Promise<{ headingKept: () => Promise<b
 firstVisit.describe('a shared chapter address on a first visit', () => {
   for (const viewport of viewports) {
     firstVisit(
-      `at ${viewport.width} wide paints the chapter's frame and title before the app has run, and the app takes that markup over and works`,
+      `at ${viewport.width} wide paints the chapter's frame and title, and names the tab, before the app has run, and the app takes that markup over and works`,
       async ({ browser }) => {
         const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
         const page = await context.newPage();
@@ -56,6 +56,8 @@ firstVisit.describe('a shared chapter address on a first visit', () => {
         await page.goto(`/${folder}`, { waitUntil: 'commit' });
         await expect(appBar(page).getByText(title, { exact: true })).toBeVisible();
         await expect(firstScreenOf(page)).toHaveCount(1);
+        // Named for the chapter, as a shared link's preview and the tab show it.
+        await expect(page).toHaveTitle(`${title} · Osteolume`);
         // The launch icon under it is never drawn, so never fetched.
         expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toBe('none');
 

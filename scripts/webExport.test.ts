@@ -22,7 +22,7 @@ const policyTag = (policy: string) => `<meta http-equiv="Content-Security-Policy
 
 const bundle = `/_expo/static/js/web/index-${hash('a')}.js`;
 const exportPage =
-  `<!DOCTYPE html><html><head>${policyTag(pagePolicy())}<title>Osteolume</title><!--first-screen-head--></head>` +
+  `<!DOCTYPE html><html><head>${policyTag(pagePolicy())}<title>%PAGE_TITLE%</title><!--first-screen-head--></head>` +
   `<body><div id="root"></div><!--first-screen--><script src="${bundle}" defer></script></body></html>`;
 
 /**
@@ -55,10 +55,10 @@ function writeExport(files: Record<string, string>): string {
 const finish = (folder: string) =>
   spawnSync('node', [join(root, 'scripts', 'finish-web-export.mjs'), folder], { cwd: root, encoding: 'utf8' });
 
-/** Runs `name` of a script module on `folder`, in a process of its own: the modules are ESM. */
-function runExported(module: string, name: string, folder: string) {
+/** Runs `name` of a script module on `folder` with `options`, in a process of its own: the modules are ESM. */
+function runExported(module: string, name: string, folder: string, options: object = {}) {
   const url = pathToFileURL(join(root, 'scripts', 'lib', module)).href;
-  const script = `import { ${name} } from '${url}'; await ${name}(process.argv[1]);`;
+  const script = `import { ${name} } from '${url}'; await ${name}(process.argv[1], ${JSON.stringify(options)});`;
   return spawnSync('node', ['--input-type=module', '-e', script, folder], { cwd: root, encoding: 'utf8' });
 }
 
@@ -78,7 +78,8 @@ describe('the page template', () => {
       expect(page).toContain('html {\n        background: #0B141B;');
       expect(page).toContain('background: #0B141B url(/icons/icon-192.png) center / 96px no-repeat;');
       expect(page).not.toContain('%LAUNCH_COLOR%');
-      expect(page).toContain('<title>%WEB_TITLE%</title>');
+      // Each page of the export is named for its address once its first screen is written.
+      expect(page).toContain('<title>%PAGE_TITLE%</title>');
       expect(pngSize(join(folder, 'icons', 'icon-192.png'))).toBe('192x192');
       expect(page).toContain(policyTag(pagePolicy()));
       // What makes it an installable web app, in the template itself.
@@ -100,6 +101,17 @@ describe('the page template', () => {
       expect(page).toContain('<!--first-screen-head-->');
       expect(page).toContain('<div id="root"></div>\n    <!--first-screen-->');
       expect(page).toContain("matchMedia('(min-width: 1024px)')");
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 30_000);
+
+  it("names the dev server's page, which has no first screen, after the app", () => {
+    const folder = mkdtempSync(join(tmpdir(), 'osteolume-public-'));
+    try {
+      const { status, stderr } = runExported('webShell.mjs', 'writeWebShell', folder, { devServer: true });
+      if (status !== 0) throw new Error(stderr);
+      expect(readFileSync(join(folder, 'index.html'), 'utf8')).toContain('<title>Osteolume</title>');
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
@@ -139,7 +151,7 @@ describe('finishing a web export', () => {
     expect(head).not.toContain('MaterialIcons');
   });
 
-  it("writes each address's own first screen, in both widths, with the style sheet it draws with, and leaves the scripts as they were", () => {
+  it("writes each address's own title and first screen, in both widths, with the style sheet it draws with, and leaves the scripts as they were", () => {
     const chapter = project.pages.find((entry) => entry.kind === 'custom')!;
     const cases = [
       ['index.html', 'Dashboard'],
@@ -148,6 +160,8 @@ describe('finishing a web export', () => {
     ] as const;
     for (const [file, title] of cases) {
       const html = pageAt(file);
+      // The tab's title as the running app gives it there.
+      expect(html).toContain(`<title>${title} · Osteolume</title>`);
       const address = file === 'index.html' ? '/' : '/' + file.replace('.html', '');
       for (const name of ['narrow', 'wide']) {
         const start = html.indexOf(`<template id="first-screen-${name}" data-address="${address}">`);

@@ -1,7 +1,7 @@
 import { firstScreenPage, pageFileOf } from './firstScreenPages';
 
 const template =
-  '<html><head><title>App</title><!--first-screen-head--></head><body><div id="root"></div><!--first-screen--></body></html>';
+  '<html><head><title>%PAGE_TITLE%</title><!--first-screen-head--></head><body><div id="root"></div><!--first-screen--></body></html>';
 const fonts = [
   { type: 'style', id: 'fonts', css: '@font-face{font-family:"A";src:url("/fonts/A.woff2")}' },
   { type: 'link', rel: 'preload', as: 'font', href: '/fonts/A.woff2', crossOrigin: '' },
@@ -16,15 +16,16 @@ describe('the page of an address', () => {
     expect(pageFileOf(address)).toBe(file);
   });
 
-  it("writes the fonts and style sheet into the head and each window's markup into a template of its own, with the address", () => {
+  it("writes the title, the fonts and style sheet into the head and each window's markup into a template of its own, with the address", () => {
     const page = firstScreenPage(template, {
       address: '/about?q="x"',
       markups: ['<p>phone</p>', '<p>wide</p>'],
+      title: 'About · App',
       styleSheet: '<style>.a{}</style>',
       fonts: [...fonts],
     });
     expect(page).toBe(
-      '<html><head><title>App</title>' +
+      '<html><head><title>About · App</title>' +
         '<style id="fonts">@font-face{font-family:"A";src:url("/fonts/A.woff2")}</style>' +
         '<link rel="preload" href="/fonts/A.woff2" as="font" crossorigin="">' +
         '<style>.a{}</style></head><body><div id="root"></div>' +
@@ -33,15 +34,23 @@ describe('the page of an address', () => {
     );
   });
 
-  it('keeps markup that reads like a replacement pattern as it is', () => {
-    const page = firstScreenPage(template, { address: '/', markups: ["<p>$& $' $1</p>", '<p></p>'], styleSheet: '', fonts: [] });
+  it('keeps markup that reads like a replacement pattern as it is, and a title as text', () => {
+    const page = firstScreenPage(template, {
+      address: '/',
+      markups: ["<p>$& $' $1</p>", '<p></p>'],
+      title: "Bones & </title><b> $'",
+      styleSheet: '',
+      fonts: [],
+    });
     expect(page).toContain(`data-address="/"><p>$& $' $1</p></template>`);
+    expect(page).toContain("<title>Bones &amp; &lt;/title>&lt;b> $'</title>");
   });
 
   it.each([
+    ['without its title marker', template.replace('%PAGE_TITLE%', 'App')],
     ['without its head marker', template.replace('<!--first-screen-head-->', '')],
     ['with its body marker twice', template.replace('<div id="root">', '<!--first-screen--><div id="root">')],
   ])('refuses a page %s', (_, page) => {
-    expect(() => firstScreenPage(page, { address: '/', markups: ['', ''], styleSheet: '', fonts: [] })).toThrow(/marker/);
+    expect(() => firstScreenPage(page, { address: '/', markups: ['', ''], title: '', styleSheet: '', fonts: [] })).toThrow(/marker/);
   });
 });

@@ -56,7 +56,7 @@ export async function writeFirstScreens(dist, addresses = ['/', ...appAddresses(
     if (!existsSync(join(dist, href))) throw new Error(`The export has no font ${href}`);
   }
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
-  for (const { address, markups } of pages) {
-    writeFileSync(join(dist, pageFileOf(address)), firstScreenPage(template, { address, markups, styleSheet, fonts }));
+  for (const { address, markups, title } of pages) {
+    writeFileSync(join(dist, pageFileOf(address)), firstScreenPage(template, { address, markups, title, styleSheet, fonts }));
   }
 }

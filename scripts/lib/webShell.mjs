@@ -15,14 +15,16 @@ require('tsx/cjs');
 const { wideWindowMinWidth } = require('../../src/scaffold/windowWidths.ts');
 
 /**
- * Writes the page template (the bundler fills in the title and adds the bundle) with the project's launch
- * colour, the page's content policy (the dev server's, for `devServer`) and the wide window's width, and
- * the web app manifest and the project's icons, into `publicFolder`.
+ * Writes the page template (the bundler adds the bundle) with the project's launch colour, the page's
+ * content policy (the dev server's, for `devServer`) and the wide window's width, and the web app manifest
+ * and the project's icons, into `publicFolder`. The export names each address's page itself; the dev
+ * server's page, which has no first screen, is named after the app until the app names the tab.
  */
 export function writeWebShell(publicFolder, { devServer = false } = {}) {
   const template = readFileSync(join(root, 'scripts', 'lib', 'webShell.html'), 'utf8');
   const exp = webConfig();
-  const page = template
+  const named = devServer ? template.replaceAll('%PAGE_TITLE%', manifestOf(exp).name) : template;
+  const page = named
     .replaceAll('%LAUNCH_COLOR%', exp.web.backgroundColor)
     .replaceAll('%CONTENT_POLICY%', pagePolicy({ devServer }))
     .replaceAll('%WIDE_WINDOW_MIN_WIDTH%', String(wideWindowMinWidth));

@@ -1,13 +1,16 @@
-import { ServerContainer } from '@react-navigation/native';
+import { ServerContainer, type ServerContainerRef } from '@react-navigation/native';
 import { getServerResourceDescriptors, withServerContext } from 'expo-font/build/server';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement, type RefObject } from 'react';
 import { renderToString } from 'react-dom/server';
 import { prerender } from 'react-dom/static';
 import { Dimensions } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 
+import type { AppDefinition } from '../model/AppDefinition';
 import { buildAppDefinition } from '../model/buildAppDefinition';
+import { routesAt } from '../navigation/pageAddresses';
 import { project } from '../project';
+import { tabTitle } from '../reading/titles';
 import { RenderedWindow } from '../ui/useWindowSize';
 import { AppRoot } from './AppRoot';
 import { createAppServices } from './appServices';
@@ -18,10 +21,11 @@ interface FirstScreenWindow {
   readonly height: number;
 }
 
-/** One address's first screen: its markup in each window, in the order they were asked. */
+/** One address's first screen: its markup in each window, in the order they were asked, and its tab's title. */
 interface FirstScreenPage {
   readonly address: string;
   readonly markups: readonly string[];
+  readonly title: string;
 }
 
 export interface FirstScreens {
@@ -36,12 +40,11 @@ export interface FirstScreens {
  * What the running app draws first at `address` in `window`, for a reader with no stored settings and no
  * dialog open: the element the browser takes over (src/root/appView.web.tsx), in the same wrappers.
  */
-function firstScreen(address: string, window: FirstScreenWindow) {
-  const app = buildAppDefinition(project);
+function firstScreen(app: AppDefinition, address: string, window: FirstScreenWindow, container: RefObject<ServerContainerRef | null>) {
   const { pathname, search } = new URL(address, 'http://app.invalid');
   return (
     <RenderedWindow.Provider value={window}>
-      <ServerContainer location={{ pathname, search }}>
+      <ServerContainer ref={container} location={{ pathname, search }}>
         <AppRoot services={createAppServices(app).services} />
       </ServerContainer>
     </RenderedWindow.Provider>
@@ -62,16 +65,20 @@ async function markupOf(element: ReactElement): Promise<string> {
 
 /** Renders each address's first screen in each window, without a browser: the web build writes them into its pages. */
 export function renderFirstScreens(addresses: readonly string[], windows: readonly FirstScreenWindow[]): Promise<FirstScreens> {
+  const app = buildAppDefinition(project);
   return withServerContext(async () => {
     const pages: FirstScreenPage[] = [];
     for (const address of addresses) {
       const markups: string[] = [];
+      const container = createRef<ServerContainerRef>();
       for (const window of windows) {
         const size = { width: window.width, height: window.height, scale: 1, fontScale: 1 };
         Dimensions.set({ window: size, screen: size });
-        markups.push(await markupOf(firstScreen(address, window)));
+        markups.push(await markupOf(firstScreen(app, address, window, container)));
       }
-      pages.push({ address, markups });
+      // The title the running app gives the tab at this address, from the page the navigator opened there.
+      const route = routesAt(app, address)?.at(-1)?.name ?? app.startRoute;
+      pages.push({ address, markups, title: tabTitle(app, container.current?.getCurrentOptions()?.title, route) });
     }
     // The sheet grows with every render, so after the last it holds every page's rules.
     const { getStyleElement } = AppRegistry.getApplication(styleSheetKey);
