@@ -4,7 +4,7 @@ import { textFaceNames } from '../src/model/fonts';
 import { firstScreenAttributes } from '../src/platform/splashScreen/firstScreen';
 import { back } from './documents';
 import { expect, type Page, test } from './fixtures';
-import { appBar, cards, chapters, chapterTitles, seedSettings, viewports } from './ui';
+import { appBar, box, cards, chapters, chapterTitles, seedSettings, viewports } from './ui';
 
 // The text faces; icons are drawn from paths and need no font.
 const firstScreenFonts = textFaceNames;
@@ -37,6 +37,17 @@ async function watchTakeOver(page: Page): Promise<{ headingKept: () => Promise<b
   };
 }
 
+/** Holds the app's script back until the answer is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const scriptMayGo = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptMayGo;
+    await route.continue();
+  });
+  return release;
+}
+
 firstVisit.describe('a shared chapter address on a first visit', () => {
   for (const viewport of viewports) {
     firstVisit(
@@ -45,12 +56,7 @@ firstVisit.describe('a shared chapter address on a first visit', () => {
         const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
         const page = await context.newPage();
         const { headingKept, errors } = await watchTakeOver(page);
-        let release = () => {};
-        const bundleMayGo = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/_expo/static/js/**', async (route) => {
-          await bundleMayGo;
-          await route.continue();
-        });
+        const release = await holdAppScript(page);
         const { title, folder } = chapters.fractures;
         // A chapter's address is its folder's name.
         await page.goto(`/${folder}`, { waitUntil: 'commit' });
@@ -202,4 +208,84 @@ test.describe('the first seconds', () => {
     );
     expect(fetched.sort()).toEqual(firstScreenFonts.map((file) => ['link', file]).sort());
   });
+});
+
+test.describe("a reader's first input on the first screen", () => {
+  const menuButton = (page: Page) => appBar(page).getByRole('button', { name: 'Open navigation menu' });
+  const drawerLine = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Dashboard' });
+  const inputs: [string, (page: Page) => Promise<void>][] = [
+    ['a tap', (page) => menuButton(page).tap()],
+    ['a click', (page) => menuButton(page).click()],
+    [
+      'Tab and Enter',
+      async (page) => {
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ];
+  // The CPU is slowed so that the app's taking the page over lasts long enough to be caught at it.
+  const moments = {
+    'before the app has run': async (page: Page, input: (page: Page) => Promise<void>, release: () => void) => {
+      await input(page);
+      release();
+    },
+    'while the app takes the page over': async (page: Page, input: (page: Page) => Promise<void>, release: () => void) => {
+      release();
+      await taken(page);
+      await input(page);
+    },
+  };
+  for (const [name, input] of inputs) {
+    for (const [moment, made] of Object.entries(moments)) {
+      test(`${name} ${moment} opens the drawer, once`, async ({ browser }) => {
+        const context = await browser.newContext({ viewport: viewports[0], hasTouch: true, serviceWorkers: 'block' });
+        const page = await context.newPage();
+        await seedSettings(page, { licenseAgreementAccepted: true, launchNoticeShown: true });
+        const cpu = await context.newCDPSession(page);
+        await cpu.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+        const release = await holdAppScript(page);
+        await page.goto('/', { waitUntil: 'commit' });
+        await expect(firstScreenOf(page)).toHaveCount(1);
+        await made(page, input, release);
+        await taken(page);
+        // Opened, the drawer takes the focus; a press answered twice would have closed it again.
+        await expect(drawerLine(page)).toBeFocused();
+        await context.close();
+      });
+    }
+  }
+
+  // A store that cannot be read counts as one without the licence, as the app reads it.
+  const unaccepted: [string, (page: Page) => Promise<void>][] = [
+    ['a first visit', async () => {}],
+    [
+      'a store that cannot be read',
+      async (page) => {
+        await page.addInitScript(() => {
+          Storage.prototype.getItem = () => {
+            throw new Error('The store is locked');
+          };
+        });
+      },
+    ],
+  ];
+  for (const [name, set] of unaccepted) {
+    firstVisit(`on ${name} the page is out of reach from its first paint until the licence holds it`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: viewports[0], serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await set(page);
+      const release = await holdAppScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(firstScreenOf(page)).toHaveCount(1);
+      expect(await page.locator('#root').evaluate((root) => (root as HTMLElement).inert)).toBe(true);
+      const { x, y, width, height } = await box(menuButton(page));
+      await page.mouse.click(x + width / 2, y + height / 2);
+      release();
+      await expect(page.getByRole('dialog', { name: 'Launch license agreement' })).toBeVisible();
+      await taken(page);
+      await expect(page.getByRole('navigation').getByRole('button', { name: 'Dashboard', includeHidden: true })).toHaveCount(0);
+      await context.close();
+    });
+  }
 });

@@ -80,6 +80,8 @@ describe('the page template', () => {
       expect(page).not.toContain('%LAUNCH_COLOR%');
       // Each page of the export is named for its address once its first screen is written.
       expect(page).toContain('<title>%PAGE_TITLE%</title>');
+      // Every placeholder of its own is filled in; the title is the export's to fill, the language the bundler's.
+      expect(page.match(/%[A-Z_]+%/g)).toEqual(['%LANG_ISO_CODE%', '%PAGE_TITLE%']);
       expect(pngSize(join(folder, 'icons', 'icon-192.png'))).toBe('192x192');
       expect(page).toContain(policyTag(pagePolicy()));
       // What makes it an installable web app, in the template itself.

@@ -13,11 +13,14 @@ const { getConfig } = require('expo/config');
 const webConfig = () => getConfig(root, { skipSDKVersionRequirement: true }).exp;
 require('tsx/cjs');
 const { wideWindowMinWidth } = require('../../src/scaffold/windowWidths.ts');
+const { licenseAcceptedKey } = require('../../src/model/settingsSchema.ts');
+const { firstScreenTakenEvent } = require('../../src/platform/splashScreen/firstScreen.ts');
 
 /**
  * Writes the page template (the bundler adds the bundle) with the project's launch colour, the page's
- * content policy (the dev server's, for `devServer`) and the wide window's width, and the web app manifest
- * and the project's icons, into `publicFolder`. The export names each address's page itself; the dev
+ * content policy (the dev server's, for `devServer`), the wide window's width, the licence's settings key
+ * and the first screen's hand-over event, and the web app manifest and the project's icons, into
+ * `publicFolder`. The export names each address's page itself; the dev
  * server's page, which has no first screen, is named after the app until the app names the tab.
  */
 export function writeWebShell(publicFolder, { devServer = false } = {}) {
@@ -27,7 +30,9 @@ export function writeWebShell(publicFolder, { devServer = false } = {}) {
   const page = named
     .replaceAll('%LAUNCH_COLOR%', exp.web.backgroundColor)
     .replaceAll('%CONTENT_POLICY%', pagePolicy({ devServer }))
-    .replaceAll('%WIDE_WINDOW_MIN_WIDTH%', String(wideWindowMinWidth));
+    .replaceAll('%WIDE_WINDOW_MIN_WIDTH%', String(wideWindowMinWidth))
+    .replaceAll('%LICENSE_ACCEPTED_KEY%', licenseAcceptedKey)
+    .replaceAll('%FIRST_SCREEN_TAKEN%', firstScreenTakenEvent);
   writeFileSync(join(publicFolder, 'index.html'), page);
   writeFileSync(join(publicFolder, 'manifest.webmanifest'), JSON.stringify(manifestOf(exp), null, 2) + '\n');
   const icons = join(publicFolder, 'icons');

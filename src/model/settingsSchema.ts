@@ -111,6 +111,9 @@ type Schema = typeof settingsSchema;
 export type Settings = { [K in keyof Schema]: Schema[K] extends Field<infer T, infer Absent> ? T | Absent : never };
 export type SettingKey = keyof Settings;
 
+/** The key of the licence's acceptance, which the web page reads before the app has loaded. */
+export const licenseAcceptedKey = 'licenseAgreementAccepted' satisfies SettingKey;
+
 /** Every key the app keeps, which is all it ever reads. */
 export const settingKeys = Object.keys(settingsSchema) as readonly SettingKey[];
 

@@ -1,6 +1,6 @@
 // Expo's start for the browser: its polyfills, and the loader of the chunks fetched when first needed.
 import 'expo';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { firstScreenLive, takeFirstScreen } from '../platform/splashScreen/shownFirstScreen';
@@ -28,12 +28,16 @@ export function showAppView(element: ReactElement): void {
   const rootTag = document.getElementById('root')!;
   const shown = takeFirstScreen();
   if (shown && shown.address === location.pathname + location.search) {
-    hydrateRoot(
-      rootTag,
-      <RenderedWindow.Provider value={shown.window}>
-        <Live>{element}</Live>
-      </RenderedWindow.Provider>,
-    );
+    // In a transition React hydrates in slices, yielding to the page between them; the page keeps the
+    // reader's taps meanwhile, and hands them over once the app is live.
+    startTransition(() => {
+      hydrateRoot(
+        rootTag,
+        <RenderedWindow.Provider value={shown.window}>
+          <Live>{element}</Live>
+        </RenderedWindow.Provider>,
+      );
+    });
   } else {
     createRoot(rootTag).render(<Live>{element}</Live>);
   }

@@ -9,4 +9,8 @@ export interface SettingsStore {
 }
 
 /** Obtains the store; the first call loads the stored values, so later reads answer at once. */
-export type SettingsStoreProvider = () => Promise<SettingsStore>;
+export interface SettingsStoreProvider {
+  (): Promise<SettingsStore>;
+  /** The store, once a call has loaded it: for a read that cannot wait a turn. */
+  readonly loaded?: () => SettingsStore | undefined;
+}

@@ -30,7 +30,9 @@ describe('settings store', () => {
       ['rateApp_minimumDate', '"tomorrow"'],
       ['FIREBASE_ANALYTICS_ENABLED', 'not json at all'],
     ]);
+    expect(obtainSettingsStore.loaded?.()).toBeUndefined();
     const store = await obtainSettingsStore();
+    expect(obtainSettingsStore.loaded?.()).toBe(store);
     expect(store.read('licenseAgreementAccepted')).toBe(true);
     expect(store.read('rateApp_launches')).toBe(3);
     expect(store.read('rateApp_minimumDate')).toBe('tomorrow');
@@ -54,6 +56,7 @@ describe('settings store', () => {
     const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
     multiGet.mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(obtainSettingsStore()).rejects.toThrow('disk I/O error');
+    expect(obtainSettingsStore.loaded?.()).toBeUndefined();
 
     multiGet.mockReturnValueOnce(new Promise(() => {}));
     const stuck = expect(obtainSettingsStore()).rejects.toThrow('The settings store gave no answer within 5000 ms');

@@ -43,12 +43,17 @@ const loadWaitMs = 5000;
  * the next call.
  */
 export function settingsStoreOf(keys: readonly string[]): SettingsStoreProvider {
-  let loaded: Promise<SettingsStore> | undefined;
-  return () => {
-    loaded ??= withinTime(systemTimers, loadWaitMs, 'The settings store', () => load(keys)).catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
+  let loading: Promise<SettingsStore> | undefined;
+  let loaded: SettingsStore | undefined;
+  const provider = () => {
+    loading ??= withinTime(systemTimers, loadWaitMs, 'The settings store', () => load(keys)).then(
+      (store) => (loaded = store),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
   };
+  return Object.assign(provider, { loaded: () => loaded });
 }

@@ -14,3 +14,9 @@ export type FirstScreenWindow = (typeof firstScreenWindows)[number];
  * and the address it was rendered for.
  */
 export const firstScreenAttributes = { window: 'data-first-screen', address: 'data-first-screen-address' } as const;
+
+/**
+ * Sent to the page's root once the app listens to it: the page hands over the taps and key presses it kept
+ * for the app since the first screen showed.
+ */
+export const firstScreenTakenEvent = 'osteolume-first-screen-taken';

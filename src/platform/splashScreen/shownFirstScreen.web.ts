@@ -1,4 +1,4 @@
-import { type FirstScreenWindow, firstScreenAttributes, firstScreenWindows } from './firstScreen';
+import { type FirstScreenWindow, firstScreenAttributes, firstScreenTakenEvent, firstScreenWindows } from './firstScreen';
 
 const pageRoot = () => document.getElementById('root')!;
 
@@ -14,7 +14,13 @@ export function takeFirstScreen(): { window: FirstScreenWindow; address: string 
   return window && { window, address };
 }
 
-/** The page's root within reach: the app has drawn it, or taken its first screen over, and answers it. */
+/**
+ * The page's root within reach: the app has drawn it, or taken its first screen over, and answers it. A
+ * reader who has accepted the licence had it within reach from the first paint: the page hands the app
+ * the taps and key presses it kept since.
+ */
 export function firstScreenLive(): void {
-  pageRoot().inert = false;
+  const root = pageRoot();
+  root.inert = false;
+  root.dispatchEvent(new Event(firstScreenTakenEvent));
 }

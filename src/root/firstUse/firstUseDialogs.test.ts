@@ -154,6 +154,42 @@ describe('first-use dialogs', () => {
     expect([...store.values]).toEqual([['licenseAgreementAccepted', true]]);
   });
 
+  describe('with a store loaded already', () => {
+    const loadedStore = (store: SettingsStore): FirstUseContext['obtainSettingsStore'] =>
+      Object.assign(async () => store, { loaded: () => store });
+
+    it('does not hold the app when it holds the acceptance', async () => {
+      const store = new MemorySettingsStore();
+      store.values.set('licenseAgreementAccepted', true);
+      const { context, dialogs, drawAnimationFrame, titles } = setUp();
+      const holdApp = jest.spyOn(dialogs, 'holdApp');
+      await startLicenseFlow({ ...context, obtainSettingsStore: loadedStore(store) });
+      drawAnimationFrame();
+      expect(holdApp).not.toHaveBeenCalled();
+      expect(titles()).toEqual([]);
+    });
+
+    it.each([
+      ['holds no acceptance', () => new MemorySettingsStore()],
+      [
+        'cannot be read',
+        () =>
+          new (class extends MemorySettingsStore {
+            override read(): unknown {
+              throw new Error('cannot read');
+            }
+          })(),
+      ],
+    ])('holds the app and shows the license when it %s', async (_, store) => {
+      const { context, dialogs, drawAnimationFrame, titles } = setUp();
+      const flow = startLicenseFlow({ ...context, obtainSettingsStore: loadedStore(store()) });
+      expect(dialogs.holds).toBe(1);
+      await flow;
+      drawAnimationFrame();
+      expect(titles()).toEqual(['License']);
+    });
+  });
+
   it.each([
     ['false', false],
     ['a number', 1],

@@ -1,4 +1,4 @@
-import type { SettingsStoreProvider } from '../../platform/settings/SettingsStore';
+import type { SettingsStore, SettingsStoreProvider } from '../../platform/settings/SettingsStore';
 import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import type { AppDefinition } from '../../model/AppDefinition';
 import type { DialogText } from '../../model/ProjectConstants';
@@ -40,8 +40,19 @@ export interface FirstUseContext {
  * is not, so the dialog it guards is shown: a broken store never skips the license.
  */
 async function isSet(context: FirstUseContext, key: FirstUseFlag): Promise<boolean> {
+  let store: SettingsStore;
   try {
-    return readSetting(await context.obtainSettingsStore(), key);
+    store = await context.obtainSettingsStore();
+  } catch (error) {
+    context.debugPrint(String(error));
+    return false;
+  }
+  return isSetIn(context, store, key);
+}
+
+function isSetIn(context: FirstUseContext, store: SettingsStore, key: FirstUseFlag): boolean {
+  try {
+    return readSetting(store, key);
   } catch (error) {
     context.debugPrint(String(error));
     return false;
@@ -67,6 +78,10 @@ const launcher = (context: FirstUseContext) => (url: string) => void context.url
  * is known: the license is answered before anything else.
  */
 export async function startLicenseFlow(context: FirstUseContext): Promise<void> {
+  // A store loaded already answers at once, and the app is not held for a turn: holding it would take the
+  // focus from a reader who reached for the page while it showed.
+  const loaded = context.obtainSettingsStore.loaded?.();
+  if (loaded && isSetIn(context, loaded, 'licenseAgreementAccepted')) return;
   const release = context.dialogs.holdApp();
   try {
     if (await isSet(context, 'licenseAgreementAccepted')) return;
