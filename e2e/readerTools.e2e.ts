@@ -143,6 +143,8 @@ test.describe('text size', () => {
   test("follows the browser's default font size, and scales from it", async ({ page }) => {
     await page.goto('/');
     await openFromDashboard(page, chapter);
+    // Until the document shows, its frame may still be the blank one it starts as.
+    await expect(topDocument(page).getByRole('heading', { level: 1 })).toBeVisible();
     const frame = page.frames().find((candidate) => candidate.url().startsWith('about:srcdoc') || candidate !== page.mainFrame())!;
     const browser = await page.context().newCDPSession(frame);
     await browser.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
