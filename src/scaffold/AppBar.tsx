@@ -11,7 +11,7 @@ import { type MenuPlacement, overflowMenuPlacement } from './overflowMenuPlaceme
 import { Icon } from '../ui/Icon';
 import { useTooltip } from '../ui/Tooltip';
 import { materialIcon } from '../ui/materialIcon';
-import { useWindowSize } from '../ui/useWindowSize';
+import { useWindowWidth } from '../ui/useWindowSize';
 
 /** `attach` takes the button's view, for a scaffold that sends the focus to it. */
 export type NavigationButton = { kind: 'menu' | 'back'; onPress: () => void; attach?: AttachView } | undefined;
@@ -66,7 +66,7 @@ function IconButton({ action, color, attach }: { action: AppBarAction; color: st
 function OverflowMenu({ entries, color, attach }: { entries: readonly AppBarAction[]; color: string; attach: readonly AttachView[] }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowSize();
+  const width = useWindowWidth();
   const button = useRef<View>(null);
   const [placement, setPlacement] = useState<MenuPlacement>();
   const open = () =>
@@ -112,7 +112,7 @@ export function AppBar({ title, titleId, navigationButton, actions, raised, acti
   const theme = useTheme();
   const foreground = cssColor(theme.primaryTextTheme.headline6.color ?? theme.colorScheme.onSurface);
   // Until the bar is laid out, it is taken to be as wide as the window.
-  const windowWidth = useWindowSize().width;
+  const windowWidth = useWindowWidth();
   const [width, setWidth] = useState<number>();
   const { buttons, menu } = presentActions(
     actions,

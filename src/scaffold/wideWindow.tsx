@@ -1,5 +1,5 @@
-import { useWindowSize } from '../ui/useWindowSize';
+import { useWindowWidth } from '../ui/useWindowSize';
 import { wideWindowMinWidth } from './windowWidths';
 
 /** Whether the window is wide enough for the side-bar layout; phone widths keep the drawer behind its button. */
-export const useWideWindow = (): boolean => useWindowSize().width >= wideWindowMinWidth;
+export const useWideWindow = (): boolean => useWindowWidth() >= wideWindowMinWidth;

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { StateHolder } from './StateHolder';
 import { useHeld } from './useHeld';
-import { RenderedWindow, useWindowSize } from './useWindowSize';
+import { RenderedWindow, useWindowWidth } from './useWindowSize';
 
 class Counter extends StateHolder<number> {
   set(next: number) {
@@ -20,19 +20,15 @@ describe('a render ahead of time', () => {
     expect(renderToString(<Shown />)).toBe('count 1');
   });
 
-  it('draws the window it was rendered for, and without one the window as it is', () => {
-    const Shown = () => {
-      const { width, height } = useWindowSize();
-      return `${width} × ${height}`;
-    };
+  it("draws the window's width it was rendered for, and without one the window's as it is", () => {
+    const Shown = () => `${useWindowWidth()} wide`;
     expect(
       renderToString(
         <RenderedWindow.Provider value={{ width: 412, height: 860 }}>
           <Shown />
         </RenderedWindow.Provider>,
       ),
-    ).toBe('412 × 860');
-    const { width, height } = Dimensions.get('window');
-    expect(renderToString(<Shown />)).toBe(`${width} × ${height}`);
+    ).toBe('412 wide');
+    expect(renderToString(<Shown />)).toBe(`${Dimensions.get('window').width} wide`);
   });
 });

@@ -13,13 +13,14 @@ const subscribe = (onChange: () => void) => {
   const subscription = Dimensions.addEventListener('change', onChange);
   return () => subscription.remove();
 };
-const current = () => Dimensions.get('window');
+const currentWidth = () => Dimensions.get('window').width;
 
 /**
- * The window's size, drawn again as it changes. A first render that takes over markup rendered ahead of
- * time draws the window it was rendered for, as that render did, and then the real one.
+ * The window's width, drawn again as it changes. A first render that takes over markup rendered ahead of
+ * time draws the width it was rendered for, as that render did, and then the real one; a number, so that
+ * where the two are the same nothing is drawn again.
  */
-export function useWindowSize(): WindowSize {
+export function useWindowWidth(): number {
   const rendered = useContext(RenderedWindow);
-  return useSyncExternalStore(subscribe, current, () => rendered ?? current());
+  return useSyncExternalStore(subscribe, currentWidth, () => rendered?.width ?? currentWidth());
 }
