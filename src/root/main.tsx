@@ -13,6 +13,7 @@ import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { AppRoot } from './AppRoot';
 import { createAppServices } from './appServices';
 import { registerAppView, showAppView } from './appView';
+import type { AppDefinition } from '../model/AppDefinition';
 import { buildAppDefinition } from '../model/buildAppDefinition';
 import { deployment, project } from '../project';
 import { nextStartStep } from './nextStartStep';
@@ -28,9 +29,16 @@ export function main(): void {
   });
 }
 
-/** Start-up proper: the app definition, the services, and the guarded zone that runs the rest. */
+/**
+ * Start-up proper: the app definition, then the services and the guarded zone that runs the rest, then
+ * the app's views, each step a task of its own.
+ */
 function start(): void {
   const app = buildAppDefinition(project);
+  nextStartStep(() => startServices(app));
+}
+
+function startServices(app: AppDefinition): void {
   const { services, analytics } = createAppServices(app);
   const { crashReporter, logger, navigationManager, bannerManager, readerState } = services;
 
@@ -65,10 +73,11 @@ function start(): void {
       analytics,
       timers: systemTimers,
       reportError: logger.error,
-      startRoot: () => {
-        showAppView(<AppRoot services={services} />);
-        splashScreen.hide();
-      },
+      startRoot: () =>
+        nextStartStep(() => {
+          showAppView(<AppRoot services={services} />);
+          splashScreen.hide();
+        }),
     });
   });
 }
