@@ -20,8 +20,8 @@ const { firstScreenTakenEvent } = require('../../src/platform/splashScreen/first
  * Writes the page template (the bundler adds the bundle) with the project's launch colour, the page's
  * content policy (the dev server's, for `devServer`), the wide window's width, the licence's settings key
  * and the first screen's hand-over event, and the web app manifest and the project's icons, into
- * `publicFolder`. The export names each address's page itself; the dev
- * server's page, which has no first screen, is named after the app until the app names the tab.
+ * `publicFolder`. The export names each address's page itself; the dev server's page, which has no first
+ * screen, is named after the app until the app names the tab.
  */
 export function writeWebShell(publicFolder, { devServer = false } = {}) {
   const template = readFileSync(join(root, 'scripts', 'lib', 'webShell.html'), 'utf8');
