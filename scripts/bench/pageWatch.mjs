@@ -1,6 +1,6 @@
 // What the start-up benchmark watches inside the page: run before any of the page's scripts, it notes, in
 // epoch milliseconds on `window.benchTimes`, when the first screen was painted and when a script drew it,
-// and the time of each tap, in order.
+// and the time of the last tap.
 
 /**
  * The init script; `text` is the text that shows the app's first screen. It is painted once the page shows
@@ -9,7 +9,7 @@
  */
 export function watchPaints(text) {
   if (window !== window.top) return;
-  const times = { taps: [] };
+  const times = {};
   Object.assign(window, { benchTimes: times });
   // An animation frame is painted once the task after it runs.
   const afterPaint = (name) =>
@@ -35,5 +35,5 @@ export function watchPaints(text) {
     }
   });
   observer.observe(document, { childList: true, characterData: true, subtree: true });
-  addEventListener('pointerdown', (event) => times.taps.push(performance.timeOrigin + event.timeStamp), true);
+  addEventListener('pointerdown', (event) => (times.tap = performance.timeOrigin + event.timeStamp), true);
 }

@@ -5,12 +5,13 @@
 // growth over chapter round trips, and Lighthouse's mobile scores for both, on a first visit: the dashboard
 // of each, and a chapter's address of the app, whose time to interactive is set against the floor's one page.
 //
-// "Usable" is from when a reader's tap gets its answer. The page may show its first screen before the app
-// runs (markup the app takes over, or a picture of it), and that answers no tap; so the app's load taps
-// its menu button from the moment it shows, every `probeGap` ms, until the drawer shows on screen, and is
-// usable at the last tap before that. The floor has nothing to tap: it is usable once its running app has
-// drawn its text. Bytes count the responses to requests started before then. Those taps draw the drawer,
-// so the heap and the tap → chapter text are taken in a load of their own, once its network is idle.
+// "Usable" is when a reader who taps as soon as the first screen shows sees the answer. The page shows that
+// screen before the app runs, as markup the app takes over, and a tap on it is answered only once the app
+// is live, be it kept until then or lost; so the app's load taps its menu button from the moment it shows,
+// every `probeGap` ms, and is usable when the drawer first shows on screen. The floor has nothing to tap:
+// it is usable once its running app has drawn its text. Bytes count the responses to requests started
+// before then. Those taps draw the drawer, so the heap and the tap → chapter text are taken in a load of
+// their own, once its network is idle.
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -114,9 +115,9 @@ async function paintAndBytes({ received, times }, until) {
 
 /**
  * Taps the menu button every `probeGap` ms from the moment it shows until the drawer shows on screen;
- * resolves to the epoch milliseconds of the last tap before that, the one it answered.
+ * resolves to that moment, in epoch milliseconds.
  */
-async function firstAnsweredTap(page) {
+async function drawerAnswer(page) {
   // The page may hold the first screen at more than one width, and show one.
   const button = page.locator(`[aria-label="${menuButton}"]`).filter({ visible: true }).first();
   await button.waitFor();
@@ -141,14 +142,14 @@ async function firstAnsweredTap(page) {
     await new Promise((resolveLater) => setTimeout(resolveLater, probeGap));
   }
   if (answer.error) throw answer.error;
-  return (await page.evaluate(() => window.benchTimes.taps)).findLast((tap) => tap <= answer.at);
+  return answer.at;
 }
 
 /** A cold load of the app, tapped until it answers: its first paint, when it was usable, the bytes until then. */
 async function appStartOnce(browser, origin) {
   const opened = await openPage(browser);
   await opened.page.goto(origin + '/', { waitUntil: 'commit' });
-  const usable = await firstAnsweredTap(opened.page);
+  const usable = await drawerAnswer(opened.page);
   const { painted, bytes } = await paintAndBytes(opened, usable);
   const navigationStart = await opened.page.evaluate(() => performance.timeOrigin);
   await opened.context.close();
@@ -204,7 +205,7 @@ async function chapterPainted(page) {
 /** Taps a chapter's card on the dashboard; resolves to the milliseconds until its text was painted. */
 async function openChapter({ page, times }, chapter) {
   await cardOf(page, chapter).click();
-  return (await chapterPainted(page)) - (await times()).taps.at(-1);
+  return (await chapterPainted(page)) - (await times()).tap;
 }
 
 async function backToDashboard(page) {
