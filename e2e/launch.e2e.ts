@@ -2,7 +2,7 @@ import { test as firstVisit } from '@playwright/test';
 
 import { textFaceNames } from '../src/model/fonts';
 import { firstScreenAttributes } from '../src/platform/splashScreen/firstScreen';
-import { back } from './documents';
+import { back, expectPlaceReported } from './documents';
 import { expect, type Page, test } from './fixtures';
 import { appBar, box, cards, chapters, chapterTitles, seedSettings, viewports } from './ui';
 
@@ -115,6 +115,42 @@ test.describe('the app takes over the markup rendered at build time', () => {
     expect(await headingKept()).toBe(false);
     expect(await errors()).toEqual([]);
   });
+});
+
+test.describe("the first screen's app bar", () => {
+  /** The names of the bar's buttons that show. */
+  const shownButtons = (page: Page) =>
+    appBar(page).evaluate((bar) =>
+      Array.from(bar.querySelectorAll('[role="button"]'))
+        .filter((button) => button.checkVisibility())
+        .map((button) => button.getAttribute('aria-label')),
+    );
+  // The phone's markup is rendered for one width; phones narrower and wider fit other buttons.
+  for (const width of [360, 412, 480, 600]) {
+    test(`at ${width} wide shows the buttons the app shows there`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width, height: 740 }, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await seedSettings(page, { licenseAgreementAccepted: true, launchNoticeShown: true });
+      let release = () => {};
+      const bundleMayGo = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await bundleMayGo;
+        await route.continue();
+      });
+      const { title, folder } = chapters.spine;
+      await page.goto(`/${folder}`, { waitUntil: 'commit' });
+      await expect(appBar(page).getByText(title, { exact: true })).toBeVisible();
+      await expect(firstScreenOf(page)).toHaveCount(1);
+      const painted = await shownButtons(page);
+      release();
+      await taken(page);
+      // Well after the take-over, once the app has laid the bar out for itself.
+      await expectPlaceReported(page, title);
+      expect(painted).toEqual(await shownButtons(page));
+      expect(painted).toContain('Back');
+      await context.close();
+    });
+  }
 });
 
 test.describe('the first seconds', () => {

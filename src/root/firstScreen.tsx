@@ -11,6 +11,8 @@ import { buildAppDefinition } from '../model/buildAppDefinition';
 import { routesAt } from '../navigation/pageAddresses';
 import { project } from '../project';
 import { tabTitle } from '../reading/titles';
+import { barWidthRules } from '../scaffold/appBarActions';
+import { wideWindowMinWidth } from '../scaffold/windowWidths';
 import { RenderedWindow } from '../ui/useWindowSize';
 import { AppRoot } from './AppRoot';
 import { createAppServices } from './appServices';
@@ -30,7 +32,7 @@ interface FirstScreenPage {
 
 export interface FirstScreens {
   readonly pages: readonly FirstScreenPage[];
-  /** The style sheet every page's markup draws with. */
+  /** The style sheets every page's markup draws with. */
   readonly styleSheet: string;
   /** The fonts the markup names, as the font loader declares them. */
   readonly fonts: ReturnType<typeof getServerResourceDescriptors>;
@@ -80,8 +82,10 @@ export function renderFirstScreens(addresses: readonly string[], windows: readon
       const route = routesAt(app, address)?.at(-1)?.name ?? app.startRoute;
       pages.push({ address, markups, title: tabTitle(app, container.current?.getCurrentOptions()?.title, route) });
     }
-    // The sheet grows with every render, so after the last it holds every page's rules.
+    // The sheet grows with every render, so after the last it holds every page's rules; the app bar's
+    // rules for the phone's markup come with it.
     const { getStyleElement } = AppRegistry.getApplication(styleSheetKey);
-    return { pages, styleSheet: renderToString(getStyleElement()), fonts: getServerResourceDescriptors() };
+    const barRules = `<style id="app-bar-widths">${barWidthRules(wideWindowMinWidth)}</style>`;
+    return { pages, styleSheet: renderToString(getStyleElement()) + barRules, fonts: getServerResourceDescriptors() };
   });
 }

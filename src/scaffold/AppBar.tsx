@@ -1,17 +1,18 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Argb, cssColor, alphaOf } from '../model/colors';
 import { elevatedColor, type Theme } from '../model/theme';
 import type { AppBarAction } from '../model/pages';
 import { textStyle, useTheme } from '../ui/ThemeContext';
-import { buttonRoom, presentActions } from './appBarActions';
+import { buttonRoom, presentActions, widthsToShow } from './appBarActions';
 import { type MenuPlacement, overflowMenuPlacement } from './overflowMenuPlacement';
 import { Icon } from '../ui/Icon';
 import { useTooltip } from '../ui/Tooltip';
 import { materialIcon } from '../ui/materialIcon';
-import { useWindowWidth } from '../ui/useWindowSize';
+import { useRenderedAhead, useWindowWidth } from '../ui/useWindowSize';
+import { useWideWindow } from './wideWindow';
 
 /** `attach` takes the button's view, for a scaffold that sends the focus to it. */
 export type NavigationButton = { kind: 'menu' | 'back'; onPress: () => void; attach?: AttachView } | undefined;
@@ -46,11 +47,14 @@ export function appBarColor(theme: Theme, raised: boolean): Argb {
   return elevatedColor(theme, theme.primaryColor, elevation);
 }
 
-function IconButton({ action, color, attach }: { action: AppBarAction; color: string; attach?: AttachView }) {
+type DataSet = ViewProps['dataSet'];
+
+function IconButton({ action, color, attach, dataSet }: { action: AppBarAction; color: string; attach?: AttachView; dataSet?: DataSet }) {
   const tooltip = useTooltip(action.tooltip);
   return (
     <Pressable
       ref={attach}
+      dataSet={dataSet}
       accessibilityRole="button"
       accessibilityLabel={action.tooltip ?? action.label}
       onPress={action.run}
@@ -63,7 +67,17 @@ function IconButton({ action, color, attach }: { action: AppBarAction; color: st
   );
 }
 
-function OverflowMenu({ entries, color, attach }: { entries: readonly AppBarAction[]; color: string; attach: readonly AttachView[] }) {
+function OverflowMenu({
+  entries,
+  color,
+  attach,
+  dataSet,
+}: {
+  entries: readonly AppBarAction[];
+  color: string;
+  attach: readonly AttachView[];
+  dataSet?: DataSet;
+}) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const width = useWindowWidth();
@@ -76,7 +90,7 @@ function OverflowMenu({ entries, color, attach }: { entries: readonly AppBarActi
   const close = () => setPlacement(undefined);
   return (
     <>
-      <View ref={button} collapsable={false}>
+      <View ref={button} collapsable={false} dataSet={dataSet}>
         <IconButton
           action={{ label: 'Show menu', icon: materialIcon(0xe5d4), run: open }}
           color={color}
@@ -114,10 +128,16 @@ export function AppBar({ title, titleId, navigationButton, actions, raised, acti
   // Until the bar is laid out, it is taken to be as wide as the window.
   const windowWidth = useWindowWidth();
   const [width, setWidth] = useState<number>();
-  const { buttons, menu } = presentActions(
-    actions,
-    fitToWidth ? buttonRoom(width ?? windowWidth, navigationButton !== undefined) : undefined,
-  );
+  const hasNavigationButton = navigationButton !== undefined;
+  // Drawn ahead of time for a phone, the bar does not know the phone's width, but it spans the window: it
+  // draws every button and the menu's, and the page's rules for the window's width show those that fit.
+  const renderedAhead = useRenderedAhead();
+  const wide = useWideWindow();
+  const byWindow = fitToWidth && Platform.OS === 'web' && renderedAhead && !wide;
+  const widths = byWindow ? widthsToShow(actions.length, hasNavigationButton) : undefined;
+  const { buttons, menu } = widths
+    ? { buttons: [...actions], menu: widths.menuUntil > 0 ? [...actions] : [] }
+    : presentActions(actions, fitToWidth ? buttonRoom(width ?? windowWidth, hasNavigationButton) : undefined);
   const shadow = raised && alphaOf(theme.primaryColor) === 0xff;
   return (
     <View
@@ -144,11 +164,22 @@ export function AppBar({ title, titleId, navigationButton, actions, raised, acti
       >
         {title}
       </Text>
-      {buttons.map((action) => (
-        <IconButton key={action.label} attach={actionButtons[action.label]} action={action} color={foreground} />
+      {buttons.map((action, index) => (
+        <IconButton
+          key={action.label}
+          attach={actionButtons[action.label]}
+          action={action}
+          color={foreground}
+          dataSet={widths && { barFrom: String(widths.buttonsFrom[index]) }}
+        />
       ))}
       {menu.length > 0 && (
-        <OverflowMenu entries={menu} color={foreground} attach={menu.flatMap((action) => actionButtons[action.label] ?? [])} />
+        <OverflowMenu
+          entries={menu}
+          color={foreground}
+          attach={menu.flatMap((action) => actionButtons[action.label] ?? [])}
+          dataSet={widths && { barUntil: String(widths.menuUntil) }}
+        />
       )}
     </View>
   );

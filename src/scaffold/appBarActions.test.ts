@@ -1,6 +1,6 @@
 import type { AppBarAction, PageDefinition } from '../model/pages';
 import { fixturePages } from '../testing/fixtureProject';
-import { actionList, buttonRoom, type ScaffoldKind, presentActions } from './appBarActions';
+import { actionList, barWidthRules, buttonRoom, type ScaffoldKind, presentActions, widthsToShow } from './appBarActions';
 
 const { dashboard, hip, knee, about } = fixturePages;
 const noop = { openSearch: () => {}, openAbout: () => {} };
@@ -60,5 +60,30 @@ describe('app bar actions', () => {
     [200, true, 1],
   ])('an app bar %i wide (navigation button: %s) has room for %i buttons', (width, navigation, room) => {
     expect(buttonRoom(width, navigation)).toBe(room);
+  });
+
+  it('mark, for a bar drawn before its width is known, the widths from which each action is a button and the menu goes, as the bar decides at every width', () => {
+    for (const navigation of [true, false]) {
+      for (let count = 0; count <= 9; count++) {
+        const actions = Array.from({ length: count }, (_, i) => own(`a${i}`));
+        const { buttonsFrom, menuUntil } = widthsToShow(count, navigation);
+        for (let width = 160; width < 1100; width++) {
+          const { buttons, menu } = presentActions(actions, buttonRoom(width, navigation));
+          const shown = { buttons: actions.filter((_, i) => width >= buttonsFrom[i]!), menu: width < menuUntil };
+          expect({ width, navigation, ...shown }).toEqual({ width, navigation, buttons, menu: menu.length > 0 });
+        }
+      }
+    }
+  });
+
+  it("have the page's rules for every width they mark below the wide window", () => {
+    const rules = barWidthRules(1024);
+    const marked = new Set(
+      [true, false].flatMap((navigation) => [9, 3, 2].flatMap((count) => Object.values(widthsToShow(count, navigation)).flat())),
+    );
+    for (const width of [...marked].filter((each) => each > 0 && each < 1024)) {
+      expect(rules).toContain(`@media not all and (min-width:${width}px){#root [data-bar-from="${width}"]{display:none}}`);
+      expect(rules).toContain(`@media (min-width:${width}px){#root [data-bar-until="${width}"]{display:none}}`);
+    }
   });
 });

@@ -44,8 +44,39 @@ const buttonWidth = 48;
 // What the title keeps at the least beside the buttons: a chapter's name stays readable on a 360 px phone.
 const titleMinWidth = 144;
 
+const usedBeside = (hasNavigationButton: boolean) => 8 + (hasNavigationButton ? buttonWidth : 0) + 16 + titleMinWidth;
+
 /** How many 48-wide buttons fit in an app bar `width` wide beside its navigation button and title. */
 export function buttonRoom(width: number, hasNavigationButton: boolean): number {
-  const used = 8 + (hasNavigationButton ? buttonWidth : 0) + 16 + titleMinWidth;
-  return Math.max(1, Math.floor((width - used) / buttonWidth));
+  return Math.max(1, Math.floor((width - usedBeside(hasNavigationButton)) / buttonWidth));
+}
+
+/** The narrowest bar with room for `room` buttons; every bar has room for one. */
+const widthFor = (room: number, hasNavigationButton: boolean) => (room <= 1 ? 0 : usedBeside(hasNavigationButton) + room * buttonWidth);
+
+/**
+ * For `count` actions in a bar that fits them to its width, as `presentActions` and `buttonRoom` decide
+ * it: from which bar width each action is a button, and up to which the menu is needed.
+ */
+export function widthsToShow(count: number, hasNavigationButton: boolean): { buttonsFrom: number[]; menuUntil: number } {
+  return {
+    buttonsFrom: Array.from({ length: count }, (_, index) => widthFor(Math.min(count, index + 2), hasNavigationButton)),
+    menuUntil: widthFor(count, hasNavigationButton),
+  };
+}
+
+/**
+ * The page's rules that show, in a window narrower than `upTo`, where the bar is as wide as the window,
+ * the buttons and menu that `widthsToShow` marks (`data-bar-from`, `data-bar-until`) as the app would.
+ */
+export function barWidthRules(upTo: number): string {
+  const steps: number[] = [];
+  for (let width = widthFor(2, false); width < upTo; width += buttonWidth) steps.push(width);
+  return steps
+    .map(
+      (width) =>
+        `@media not all and (min-width:${width}px){#root [data-bar-from="${width}"]{display:none}}` +
+        `@media (min-width:${width}px){#root [data-bar-until="${width}"]{display:none}}`,
+    )
+    .join('');
 }

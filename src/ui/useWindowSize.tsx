@@ -24,3 +24,18 @@ export function useWindowWidth(): number {
   const rendered = useContext(RenderedWindow);
   return useSyncExternalStore(subscribe, currentWidth, () => rendered?.width ?? currentWidth());
 }
+
+const noChange = () => () => {};
+
+/**
+ * Whether this render is drawn ahead of time for a window (`RenderedWindow`), or is the browser's first
+ * render that takes such markup over: neither knows the real window.
+ */
+export function useRenderedAhead(): boolean {
+  const ahead = useContext(RenderedWindow) !== undefined;
+  return useSyncExternalStore(
+    noChange,
+    () => false,
+    () => ahead,
+  );
+}
