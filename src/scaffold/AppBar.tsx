@@ -177,7 +177,9 @@ export function AppBar({ title, titleId, navigationButton, actions, raised, acti
         <OverflowMenu
           entries={menu}
           color={foreground}
-          attach={menu.flatMap((action) => actionButtons[action.label] ?? [])}
+          // Drawn whole, each action's own button holds its focus target; the menu, which the app may drop
+          // next, would take the target away with it.
+          attach={widths ? [] : menu.flatMap((action) => actionButtons[action.label] ?? [])}
           dataSet={widths && { barUntil: String(widths.menuUntil) }}
         />
       )}
