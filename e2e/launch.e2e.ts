@@ -4,7 +4,7 @@ import { textFaceNames } from '../src/model/fonts';
 import { firstScreenAttributes } from '../src/platform/splashScreen/firstScreen';
 import { back, expectPlaceReported } from './documents';
 import { expect, type Page, test } from './fixtures';
-import { appBar, box, cards, chapters, chapterTitles, seedSettings, viewports } from './ui';
+import { answerTelemetry, appBar, box, cards, chapters, chapterTitles, seedSettings, viewports } from './ui';
 
 // The text faces; icons are drawn from paths and need no font.
 const firstScreenFonts = textFaceNames;
@@ -19,6 +19,7 @@ const taken = (page: Page) => expect(firstScreenOf(page)).toHaveCount(0);
 async function watchTakeOver(page: Page): Promise<{ headingKept: () => Promise<boolean>; errors: () => Promise<string[]> }> {
   const logged: string[] = [];
   page.on('console', (message) => void (message.type() === 'error' && logged.push(message.text())));
+  await answerTelemetry(page);
   await page.addInitScript(() => {
     const raised: string[] = [];
     Object.assign(window, { raised });

@@ -1,20 +1,9 @@
 import { expect, test } from './fixtures';
-import { setVisibility } from './ui';
+import { answerTelemetry, setVisibility } from './ui';
 
 test('pings the telemetry service at a cold start and again on return to the page', async ({ page }) => {
-  const host = process.env.E2E_TELEMETRY_HOST;
-  if (!host) throw new Error('E2E_TELEMETRY_HOST is not set');
-  // The app drops any port of its variable, so only the host name can match.
-  const telemetryHost = new URL(`https://${host}`).hostname;
   const pings: URL[] = [];
-  await page.route(
-    (url) => url.hostname === telemetryHost,
-    async (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname === '/v3/ping/') pings.push(url);
-      await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' });
-    },
-  );
+  await answerTelemetry(page, (url) => void (url.pathname === '/v3/ping/' && pings.push(url)));
 
   await page.goto('/');
   await expect.poll(() => pings.length).toBe(1);

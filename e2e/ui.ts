@@ -132,3 +132,21 @@ export async function loseLazyScripts(page: Page, answer: MissingScriptAnswer): 
   });
   return () => page.unroute(pattern);
 }
+
+/**
+ * Answers the telemetry service's requests, which the export sends to a host that does not resolve, and
+ * hands each one's address to `seen`; unanswered, each logs a failed load.
+ */
+export async function answerTelemetry(page: Page, seen: (url: URL) => void = () => {}) {
+  const host = process.env.E2E_TELEMETRY_HOST;
+  if (!host) throw new Error('E2E_TELEMETRY_HOST is not set');
+  // The app drops any port of its variable, so only the host name can match.
+  const telemetryHost = new URL(`https://${host}`).hostname;
+  await page.route(
+    (url) => url.hostname === telemetryHost,
+    async (route) => {
+      seen(new URL(route.request().url()));
+      await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    },
+  );
+}
