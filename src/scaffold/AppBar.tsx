@@ -47,6 +47,14 @@ export function appBarColor(theme: Theme, raised: boolean): Argb {
   return elevatedColor(theme, theme.primaryColor, elevation);
 }
 
+// react-native-web writes a view's `dataSet` as the element's data-* attributes, which page rules select;
+// React Native's types know no such prop, and a device ignores it.
+declare module 'react-native' {
+  interface ViewProps {
+    dataSet?: Readonly<Record<string, string>>;
+  }
+}
+
 type DataSet = ViewProps['dataSet'];
 
 function IconButton({ action, color, attach, dataSet }: { action: AppBarAction; color: string; attach?: AttachView; dataSet?: DataSet }) {
