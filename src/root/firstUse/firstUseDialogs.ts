@@ -74,22 +74,25 @@ function remember(context: FirstUseContext, key: FirstUseFlag): void {
 const launcher = (context: FirstUseContext) => (url: string) => void context.urlLauncher.launch(url);
 
 /**
- * Shows the license agreement unless it was accepted in an earlier run. The app waits behind it until that
- * is known: the license is answered before anything else.
+ * Shows the dialog `show` draws unless `key` is set. The app waits behind it until that is known; a store
+ * loaded already answers at once, and the app is not held for a turn: holding it would take the focus from
+ * a reader who reached for the page meanwhile.
  */
-export async function startLicenseFlow(context: FirstUseContext): Promise<void> {
-  // A store loaded already answers at once, and the app is not held for a turn: holding it would take the
-  // focus from a reader who reached for the page while it showed.
+async function showUnlessSet(context: FirstUseContext, key: FirstUseFlag, show: (context: FirstUseContext) => void): Promise<void> {
   const loaded = context.obtainSettingsStore.loaded?.();
-  if (loaded && isSetIn(context, loaded, 'licenseAgreementAccepted')) return;
+  if (loaded && isSetIn(context, loaded, key)) return;
   const release = context.dialogs.holdApp();
   try {
-    if (await isSet(context, 'licenseAgreementAccepted')) return;
-    showLicense(context);
+    if (await isSet(context, key)) return;
+    show(context);
   } finally {
     release();
   }
 }
+
+/** Shows the license agreement unless it was accepted in an earlier run: it is answered before anything else. */
+export const startLicenseFlow = (context: FirstUseContext): Promise<void> =>
+  showUnlessSet(context, 'licenseAgreementAccepted', showLicense);
 
 function showLicense(context: FirstUseContext): void {
   context.dialogs.showAfterNextAnimationFrame({
@@ -112,16 +115,8 @@ function showLicense(context: FirstUseContext): void {
   });
 }
 
-/** Shows the launch notice unless it was scheduled before; the app waits behind it until that is known. */
-async function startNoticeFlow(context: FirstUseContext): Promise<void> {
-  const release = context.dialogs.holdApp();
-  try {
-    if (await isSet(context, 'launchNoticeShown')) return;
-    showNotice(context);
-  } finally {
-    release();
-  }
-}
+/** Shows the launch notice unless it was scheduled before. */
+const startNoticeFlow = (context: FirstUseContext): Promise<void> => showUnlessSet(context, 'launchNoticeShown', showNotice);
 
 function showNotice(context: FirstUseContext): void {
   context.dialogs.showAfterNextAnimationFrame({
