@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { cssColor, withOpacity } from '../model/colors';
 import type { FoundMatches } from '../platform/webDocument/readerScript';
-import { useBackCloses } from '../scaffold/useBackCloses';
 import { TextButton } from '../ui/TextButton';
 import { textStyle, useTheme } from '../ui/ThemeContext';
+import { ReaderToolBand } from './ReaderToolBand';
 
 interface FindInDocumentProps {
   /** The text the band opens with: the search that opened the document, whose words are marked already. */
@@ -24,17 +24,12 @@ interface FindInDocumentProps {
 export function FindInDocument({ initialText, found, onFind, onStep, onClose }: FindInDocumentProps) {
   const theme = useTheme();
   const [text, setText] = useState(initialText);
-  useBackCloses(true, onClose);
   // A count for a text typed before this one is not this text's count.
   const current = found !== undefined && (found.text === undefined || found.text === text) ? found : undefined;
   const count = current?.count ?? 0;
   const scheme = theme.colorScheme;
   return (
-    <View
-      role="toolbar"
-      aria-label="Find in document"
-      style={[styles.band, { backgroundColor: cssColor(scheme.surface), borderColor: cssColor(theme.dividerColor) }]}
-    >
+    <ReaderToolBand label="Find in document" onClose={onClose} style={styles.band}>
       <TextInput
         accessibilityLabel="Find in document"
         placeholder="Find in document"
@@ -59,20 +54,12 @@ export function FindInDocument({ initialText, found, onFind, onStep, onClose }: 
       <TextButton label="Previous match" disabled={count === 0} onPress={() => onStep(-1)} />
       <TextButton label="Next match" disabled={count === 0} onPress={() => onStep(1)} />
       <TextButton label="Done" onPress={onClose} />
-    </View>
+    </ReaderToolBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderBottomWidth: 1,
-  },
+  band: { gap: 4 },
   input: { flexGrow: 1, flexBasis: 160, height: 40, paddingHorizontal: 4 },
   count: { minWidth: 72, textAlign: 'center' },
 });

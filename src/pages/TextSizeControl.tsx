@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from '../model/colors';
 import { textScaleRange } from '../model/settingsSchema';
 import { systemTextScale } from '../reading/ReaderState';
-import { useBackCloses } from '../scaffold/useBackCloses';
 import { TextButton } from '../ui/TextButton';
 import { textStyle, useTheme } from '../ui/ThemeContext';
+import { ReaderToolBand } from './ReaderToolBand';
 
 interface TextSizeControlProps {
   /** The documents' text size, as a percentage of the system's. */
@@ -21,14 +20,9 @@ interface TextSizeControlProps {
  */
 export function TextSizeControl({ textScale, onStep, onSystemSize, onClose }: TextSizeControlProps) {
   const theme = useTheme();
-  useBackCloses(true, onClose);
   const atSystemSize = textScale === systemTextScale;
   return (
-    <View
-      role="toolbar"
-      aria-label="Text size"
-      style={[styles.band, { backgroundColor: cssColor(theme.colorScheme.surface), borderColor: cssColor(theme.dividerColor) }]}
-    >
+    <ReaderToolBand label="Text size" onClose={onClose} style={styles.band}>
       <View style={styles.row}>
         <TextButton label="Smaller text" disabled={textScale <= textScaleRange.min} onPress={() => onStep(-1)} />
         <Text aria-live="polite" style={[styles.size, textStyle(theme.textTheme.subtitle1)]}>
@@ -40,20 +34,12 @@ export function TextSizeControl({ textScale, onStep, onSystemSize, onClose }: Te
         <TextButton label="Use system size" disabled={atSystemSize} onPress={onSystemSize} />
         <TextButton label="Done" onPress={onClose} />
       </View>
-    </View>
+    </ReaderToolBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderBottomWidth: 1,
-  },
+  band: { justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   size: { minWidth: 96, textAlign: 'center' },
 });
