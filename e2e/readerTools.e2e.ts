@@ -18,6 +18,16 @@ async function follow(page: Page, link: string | RegExp, title: RegExp) {
 }
 const inSubDocument = new RegExp(`^${subDocument} · `);
 
+/** Opens the sub-document at its imaging section, once the tab is named by that section. */
+async function openImagingSection(page: Page) {
+  await openFromDashboard(page, chapter);
+  await follow(page, subDocument, inSubDocument);
+  await topDocument(page)
+    .locator('#scaphoid-imaging')
+    .evaluate((heading) => heading.scrollIntoView());
+  await expect(page).toHaveTitle(/^Imaging and the suspected fracture/);
+}
+
 const inDocument = <T>(page: Page, run: () => T) => topDocument(page).locator(':root').evaluate(run);
 const scrollDocument = (page: Page, y: number) =>
   topDocument(page)
@@ -181,12 +191,7 @@ test.describe('saved sections and recently read', () => {
 
   test('saves the section in view, lists it newest first on the Saved page, opens it at its heading and removes it', async ({ page }) => {
     await page.goto('/');
-    await openFromDashboard(page, chapter);
-    await follow(page, subDocument, inSubDocument);
-    await topDocument(page)
-      .locator('#scaphoid-imaging')
-      .evaluate((heading) => heading.scrollIntoView());
-    await expect(page).toHaveTitle(/^Imaging and the suspected fracture/);
+    await openImagingSection(page);
     await appBar(page).getByRole('button', { name: 'Save section' }).click();
     await expect(appBar(page).getByRole('button', { name: 'Remove from saved' })).toBeVisible();
     await topDocument(page)
@@ -244,12 +249,7 @@ test.describe('share and print', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/');
     expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
-    await openFromDashboard(page, chapter);
-    await follow(page, subDocument, inSubDocument);
-    await topDocument(page)
-      .locator('#scaphoid-imaging')
-      .evaluate((heading) => heading.scrollIntoView());
-    await expect(page).toHaveTitle(/^Imaging and the suspected fracture/);
+    await openImagingSection(page);
     await fromMenu(page, 'Share');
     await expect(theApp(page).getByRole('status')).toHaveText('Copied the section’s name');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`Imaging and the suspected fracture · ${chapter} · Osteolume`);
